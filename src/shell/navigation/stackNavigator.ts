@@ -1,0 +1,195 @@
+import type { ReactElement } from 'react';
+
+export type Presentation = 'page' | 'sheet' | 'dialog';
+
+export interface RouteSettings {
+  /** The route's name; null for an anonymous route (a sheet or dialog pushed with its own content). */
+  readonly name: string | null;
+  readonly arguments?: unknown;
+}
+
+export interface RouteDefinition {
+  /** Returns the same screen element on every call; each push still gets its own state. */
+  readonly build: () => ReactElement;
+  readonly presentation?: Presentation;
+}
+
+export type RouteTable = Readonly<Record<string, RouteDefinition>>;
+
+export interface RouteEntry {
+  readonly key: number;
+  readonly settings: RouteSettings;
+  readonly presentation: Presentation;
+  readonly element: ReactElement;
+}
+
+export type BackOutcome = 'popped' | 'blocked' | 'root';
+
+interface Slot {
+  readonly entry: RouteEntry;
+  readonly complete: (result: unknown) => void;
+}
+
+/**
+ * The app's route stack. Screens below the top stay mounted (hidden) so that returning keeps their state;
+ * sheets and dialogs are routes of the same stack and leave the page under them visible.
+ */
+export class StackNavigator {
+  private slots: Slot[] = [];
+  private nextKey = 1;
+  private readonly listeners = new Set<() => void>();
+  private readonly backBlockers = new Map<number, () => boolean>();
+  private snapshot: readonly RouteEntry[] = [];
+
+  constructor(
+    private readonly routes: RouteTable,
+    initialRoute?: string,
+  ) {
+    if (initialRoute !== undefined) this.slots.push(this.makeSlot(initialRoute, undefined, () => undefined));
+    this.publish();
+  }
+
+  get stack(): readonly RouteEntry[] {
+    return this.snapshot;
+  }
+
+  get routeNames(): (string | null)[] {
+    return this.snapshot.map((entry) => entry.settings.name);
+  }
+
+  get top(): RouteEntry | undefined {
+    return this.snapshot[this.snapshot.length - 1];
+  }
+
+  hasRoute(name: string): boolean {
+    return Object.hasOwn(this.routes, name);
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): readonly RouteEntry[] => this.snapshot;
+
+  push<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    return this.pushSlot<T>((complete) => this.makeSlot(name, args, complete));
+  }
+
+  /** Pushes an anonymous sheet or dialog whose content is given directly. */
+  pushElement<T = unknown>(
+    element: ReactElement,
+    presentation: Presentation = 'sheet',
+  ): Promise<T | undefined> {
+    return this.pushSlot<T>((complete) => ({
+      entry: { key: this.nextKey++, settings: { name: null }, presentation, element },
+      complete,
+    }));
+  }
+
+  /** Replaces the top route with a new one; the replaced route's pusher gets no result. */
+  replace<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    const removed = this.slots.pop();
+    const result = this.push<T>(name, args);
+    if (removed) this.finish(removed, undefined);
+    return result;
+  }
+
+  /**
+   * Pushes a route, then removes the routes below it from the top down until one satisfies `keep`; that route and
+   * everything under it stay.
+   */
+  pushAndRemoveUntil<T = unknown>(
+    name: string,
+    keep: (settings: RouteSettings) => boolean,
+    args?: unknown,
+  ): Promise<T | undefined> {
+    const slot = this.makeSlot(name, args, () => undefined);
+    const removed: Slot[] = [];
+    while (this.slots.length > 0 && !keep(this.slots[this.slots.length - 1].entry.settings)) {
+      removed.push(this.slots.pop()!);
+    }
+    return new Promise<T | undefined>((resolve) => {
+      this.slots.push({ entry: slot.entry, complete: (value) => resolve(value as T | undefined) });
+      removed.forEach((r) => this.finish(r, undefined));
+      this.publish();
+    });
+  }
+
+  /** Pops the top route, handing `result` to its pusher. The last route is never popped. */
+  pop(result?: unknown): boolean {
+    if (this.slots.length <= 1) return false;
+    const slot = this.slots.pop()!;
+    this.finish(slot, result);
+    this.publish();
+    return true;
+  }
+
+  popUntil(keep: (settings: RouteSettings) => boolean): void {
+    let changed = false;
+    while (this.slots.length > 1 && !keep(this.slots[this.slots.length - 1].entry.settings)) {
+      this.finish(this.slots.pop()!, undefined);
+      changed = true;
+    }
+    if (changed) this.publish();
+  }
+
+  /** Removes one route wherever it stands (a sheet that closes itself after the stack moved on). */
+  remove(key: number, result?: unknown): void {
+    const index = this.slots.findIndex((slot) => slot.entry.key === key);
+    if (index < 0 || this.slots.length <= 1) return;
+    const [slot] = this.slots.splice(index, 1);
+    this.finish(slot, result);
+    this.publish();
+  }
+
+  /** A screen that must not be left by the back button or gesture registers a blocker for its route. */
+  setBackBlocker(key: number, blocks: (() => boolean) | null): void {
+    if (blocks) this.backBlockers.set(key, blocks);
+    else this.backBlockers.delete(key);
+  }
+
+  /** The system back action (Android button, browser back): pops unless the top route blocks it. */
+  handleBack(): BackOutcome {
+    const top = this.top;
+    if (top && this.backBlockers.get(top.key)?.()) return 'blocked';
+    return this.pop() ? 'popped' : 'root';
+  }
+
+  private pushSlot<T>(make: (complete: (value: unknown) => void) => Slot): Promise<T | undefined> {
+    let resolve: (value: T | undefined) => void = () => undefined;
+    const result = new Promise<T | undefined>((r) => (resolve = r));
+    // Made outside the promise so that an unknown route throws to the caller.
+    this.slots.push(make((value) => resolve(value as T | undefined)));
+    this.publish();
+    return result;
+  }
+
+  private makeSlot(name: string, args: unknown, complete: (value: unknown) => void): Slot {
+    const definition = this.routes[name];
+    if (!definition) throw new Error(`Unknown route: ${name}`);
+    const settings: RouteSettings = args === undefined ? { name } : { name, arguments: args };
+    return {
+      entry: {
+        key: this.nextKey++,
+        settings,
+        presentation: definition.presentation ?? 'page',
+        element: definition.build(),
+      },
+      complete,
+    };
+  }
+
+  private finish(slot: Slot, result: unknown): void {
+    this.backBlockers.delete(slot.entry.key);
+    slot.complete(result);
+  }
+
+  private publish(): void {
+    this.snapshot = this.slots.map((slot) => slot.entry);
+    this.listeners.forEach((listener) => listener());
+  }
+}
+
+/** The app's navigator for code outside the view tree; null until the frame mounts it. */
+export const navigatorKey: { current: StackNavigator | null } = { current: null };

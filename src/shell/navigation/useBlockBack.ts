@@ -1,0 +1,13 @@
+import { useContext, useEffect } from 'react';
+import { NavigatorContext, RouteContext } from './routeContext';
+
+/** While `blocked` holds, the system back action leaves the calling screen's route where it is. */
+export function useBlockBack(blocked = true): void {
+  const navigator = useContext(NavigatorContext);
+  const route = useContext(RouteContext);
+  useEffect(() => {
+    if (!navigator || !route || !blocked) return undefined;
+    navigator.setBackBlocker(route.key, () => true);
+    return () => navigator.setBackBlocker(route.key, null);
+  }, [navigator, route, blocked]);
+}
