@@ -1,0 +1,88 @@
+import { LINK_HOSTS, ALL_LINK_HOSTS } from './linkHosts';
+
+/** Index order is the home pager's order. */
+export const AppProduct = { travel: 0, city: 1, teams: 2, mobile: 3 } as const;
+export type AppProduct = (typeof AppProduct)[keyof typeof AppProduct];
+
+export type DeepLinkAction = 'none' | 'auth' | 'mercadoPagoFailure' | 'mercadoPagoSuccess';
+
+export const MERCADO_PAGO_FAILURE_PATH = '/mercado-pago-failure';
+export const MERCADO_PAGO_SUCCESS_PATH = '/mercado-pago-success';
+const AUTH_PATHS: readonly string[] = ['/magic', '/reset', '/verify'];
+
+/**
+ * A link is acted on only when it is https on one of our hosts; anything else (another scheme, an unknown or
+ * look-alike host, an unreadable text) is dropped whole.
+ */
+export function acceptDeepLink(link: string | URL | null | undefined): URL | null {
+  if (link == null) return null;
+  let url: URL;
+  try {
+    url = typeof link === 'string' ? new URL(link) : link;
+  } catch {
+    return null;
+  }
+  if (url.protocol !== 'https:' || url.username || url.password || url.port) return null;
+  // Hosts compare whole and case-sensitively on the link as written (URL parsing would lower-case them).
+  const rawHost = /^https:\/\/([^/?#]*)/i.exec(String(link))?.[1];
+  if (rawHost !== url.host) return null;
+  return ALL_LINK_HOSTS.includes(url.host) ? url : null;
+}
+
+/** Hosts compare whole and case-sensitively; anything unknown opens the travel product. */
+export function productForLinkHost(link: URL): AppProduct {
+  const host = link.host;
+  if ((LINK_HOSTS.travel as readonly string[]).includes(host)) return AppProduct.travel;
+  if ((LINK_HOSTS.city as readonly string[]).includes(host)) return AppProduct.city;
+  if ((LINK_HOSTS.mobile as readonly string[]).includes(host)) return AppProduct.mobile;
+  return AppProduct.travel;
+}
+
+/** The action is chosen by whole, case-sensitive path equality: "/magic/" and "/Magic" are no action. */
+export function classifyDeepLink(link: URL): DeepLinkAction {
+  const path = link.pathname;
+  if (AUTH_PATHS.includes(path)) return 'auth';
+  if (path === MERCADO_PAGO_FAILURE_PATH) return 'mercadoPagoFailure';
+  if (path === MERCADO_PAGO_SUCCESS_PATH) return 'mercadoPagoSuccess';
+  return 'none';
+}
+
+export interface Campaign {
+  readonly campaign: string;
+  readonly medium: string;
+  readonly source: string;
+}
+
+/** The campaign of a marketing link: only when all three parameters are present (values may be empty). */
+export function campaignOfLink(link: URL): Campaign | null {
+  const q = link.searchParams;
+  if (!q.has('utm_source') || !q.has('utm_medium') || !q.has('utm_campaign')) return null;
+  return {
+    campaign: q.get('utm_campaign') ?? '',
+    medium: q.get('utm_medium') ?? '',
+    source: q.get('utm_source') ?? '',
+  };
+}
+
+export const UNILINK_ERROR_ROUTES = {
+  magic: 'magic_unilink_error_screen',
+  reset: 'reset_unilink_error_screen',
+  verify: 'verify_unilink_error_screen',
+} as const;
+
+/** Where a token sign-in from a link lands; substring tests on the path, as the launch link may carry any path. */
+export function routeAfterTokenSignIn(path: string): 'reset_password_screen' | 'main_screen' {
+  return path.includes('reset') ? 'reset_password_screen' : 'main_screen';
+}
+
+export function isVerifyPath(path: string): boolean {
+  return !path.includes('reset') && path.includes('verify');
+}
+
+export function unilinkErrorRoute(
+  path: string,
+): (typeof UNILINK_ERROR_ROUTES)[keyof typeof UNILINK_ERROR_ROUTES] {
+  if (path.includes('magic')) return UNILINK_ERROR_ROUTES.magic;
+  if (path.includes('reset')) return UNILINK_ERROR_ROUTES.reset;
+  return UNILINK_ERROR_ROUTES.verify;
+}
