@@ -1,0 +1,1 @@
+export { PlaceholderScreen as ChangePasswordScreen } from '@/shell/screens/PlaceholderScreen';

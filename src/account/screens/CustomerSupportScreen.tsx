@@ -1,0 +1,1 @@
+export { PlaceholderScreen as CustomerSupportScreen } from '@/shell/screens/PlaceholderScreen';

@@ -1,0 +1,1 @@
+export { PlaceholderScreen as DeleteAccountScreen } from '@/shell/screens/PlaceholderScreen';

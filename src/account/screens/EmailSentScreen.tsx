@@ -1,0 +1,1 @@
+export { PlaceholderScreen as EmailSentScreen } from '@/shell/screens/PlaceholderScreen';

@@ -1,0 +1,1 @@
+export { PlaceholderScreen as ForgotScreen } from '@/shell/screens/PlaceholderScreen';

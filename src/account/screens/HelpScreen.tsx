@@ -1,0 +1,1 @@
+export { PlaceholderScreen as HelpScreen } from '@/shell/screens/PlaceholderScreen';

@@ -1,0 +1,1 @@
+export { PlaceholderScreen as MoreOptionsScreen } from '@/shell/screens/PlaceholderScreen';

@@ -1,0 +1,1 @@
+export { PlaceholderScreen as PersonalDataScreen } from '@/shell/screens/PlaceholderScreen';

@@ -1,0 +1,1 @@
+export { PlaceholderScreen as PhoneNumberScreen } from '@/shell/screens/PlaceholderScreen';

@@ -1,0 +1,1 @@
+export { PlaceholderScreen as ProfileScreen } from '@/shell/screens/PlaceholderScreen';

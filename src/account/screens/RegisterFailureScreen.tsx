@@ -1,0 +1,1 @@
+export { PlaceholderScreen as RegisterFailureScreen } from '@/shell/screens/PlaceholderScreen';

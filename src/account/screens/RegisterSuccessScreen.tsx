@@ -1,0 +1,1 @@
+export { PlaceholderScreen as RegisterSuccessScreen } from '@/shell/screens/PlaceholderScreen';

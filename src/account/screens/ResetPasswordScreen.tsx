@@ -1,0 +1,1 @@
+export { PlaceholderScreen as ResetPasswordScreen } from '@/shell/screens/PlaceholderScreen';

@@ -1,0 +1,1 @@
+export { PlaceholderScreen as ResetPasswordSuccessScreen } from '@/shell/screens/PlaceholderScreen';

@@ -1,0 +1,1 @@
+export { PlaceholderScreen as SetPasswordScreen } from '@/shell/screens/PlaceholderScreen';

@@ -1,0 +1,1 @@
+export { PlaceholderScreen as VerifyCodeScreen } from '@/shell/screens/PlaceholderScreen';

@@ -1,0 +1,1 @@
+export { PlaceholderScreen as VerifyPhoneScreen } from '@/shell/screens/PlaceholderScreen';

@@ -1,0 +1,1 @@
+export { PlaceholderScreen as CityPaymentScreen } from '@/shell/screens/PlaceholderScreen';

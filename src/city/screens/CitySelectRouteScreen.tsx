@@ -1,0 +1,1 @@
+export { PlaceholderScreen as CitySelectRouteScreen } from '@/shell/screens/PlaceholderScreen';

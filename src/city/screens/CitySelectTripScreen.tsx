@@ -1,0 +1,1 @@
+export { PlaceholderScreen as CitySelectTripScreen } from '@/shell/screens/PlaceholderScreen';

@@ -1,0 +1,1 @@
+export { PlaceholderScreen as TeamsRegisterScreen } from '@/shell/screens/PlaceholderScreen';

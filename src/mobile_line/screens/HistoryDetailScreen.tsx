@@ -1,0 +1,1 @@
+export { PlaceholderScreen as HistoryDetailScreen } from '@/shell/screens/PlaceholderScreen';

@@ -1,0 +1,1 @@
+export { PlaceholderScreen as HistoryScreen } from '@/shell/screens/PlaceholderScreen';

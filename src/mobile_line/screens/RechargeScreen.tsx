@@ -1,0 +1,1 @@
+export { PlaceholderScreen as RechargeScreen } from '@/shell/screens/PlaceholderScreen';

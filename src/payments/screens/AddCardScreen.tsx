@@ -1,0 +1,1 @@
+export { PlaceholderScreen as AddCardScreen } from '@/shell/screens/PlaceholderScreen';

@@ -1,0 +1,1 @@
+export { PlaceholderScreen as DeleteCardScreen } from '@/shell/screens/PlaceholderScreen';

@@ -1,0 +1,1 @@
+export { PlaceholderScreen as MivelTransactionDetailsScreen } from '@/shell/screens/PlaceholderScreen';

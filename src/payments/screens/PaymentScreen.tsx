@@ -1,0 +1,1 @@
+export { PlaceholderScreen as PaymentScreen } from '@/shell/screens/PlaceholderScreen';

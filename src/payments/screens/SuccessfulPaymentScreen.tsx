@@ -1,0 +1,1 @@
+export { PlaceholderScreen as SuccessfulPaymentScreen } from '@/shell/screens/PlaceholderScreen';

@@ -1,0 +1,1 @@
+export { PlaceholderScreen as TransactionsScreen } from '@/shell/screens/PlaceholderScreen';

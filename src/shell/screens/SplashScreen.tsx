@@ -1,0 +1,1 @@
+export { PlaceholderScreen as SplashScreen } from './PlaceholderScreen';

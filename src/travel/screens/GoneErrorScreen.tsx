@@ -1,0 +1,1 @@
+export { PlaceholderScreen as GoneErrorScreen } from '@/shell/screens/PlaceholderScreen';

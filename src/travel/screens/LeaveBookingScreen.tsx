@@ -1,0 +1,1 @@
+export { PlaceholderScreen as LeaveBookingScreen } from '@/shell/screens/PlaceholderScreen';

@@ -1,0 +1,1 @@
+export { PlaceholderScreen as MercadoPagoFailureScreen } from '@/shell/screens/PlaceholderScreen';

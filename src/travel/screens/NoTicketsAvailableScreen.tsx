@@ -1,0 +1,1 @@
+export { PlaceholderScreen as NoTicketsAvailableScreen } from '@/shell/screens/PlaceholderScreen';

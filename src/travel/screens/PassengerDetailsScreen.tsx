@@ -1,0 +1,1 @@
+export { PlaceholderScreen as PassengerDetailsScreen } from '@/shell/screens/PlaceholderScreen';

@@ -1,0 +1,1 @@
+export { PlaceholderScreen as PaymentTimerIsUpScreen } from '@/shell/screens/PlaceholderScreen';

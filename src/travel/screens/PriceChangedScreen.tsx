@@ -1,0 +1,1 @@
+export { PlaceholderScreen as PriceChangedScreen } from '@/shell/screens/PlaceholderScreen';

@@ -1,0 +1,1 @@
+export { PlaceholderScreen as SeatsTimerIsUpScreen } from '@/shell/screens/PlaceholderScreen';

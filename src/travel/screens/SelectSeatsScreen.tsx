@@ -1,0 +1,1 @@
+export { PlaceholderScreen as SelectSeatsScreen } from '@/shell/screens/PlaceholderScreen';

@@ -1,0 +1,1 @@
+export { PlaceholderScreen as SelectTripsScreen } from '@/shell/screens/PlaceholderScreen';

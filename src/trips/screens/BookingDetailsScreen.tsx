@@ -1,0 +1,1 @@
+export { PlaceholderScreen as BookingDetailsScreen } from '@/shell/screens/PlaceholderScreen';

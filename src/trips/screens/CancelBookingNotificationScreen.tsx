@@ -1,0 +1,1 @@
+export { PlaceholderScreen as CancelBookingNotificationScreen } from '@/shell/screens/PlaceholderScreen';

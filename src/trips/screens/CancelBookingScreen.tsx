@@ -1,0 +1,1 @@
+export { PlaceholderScreen as CancelBookingScreen } from '@/shell/screens/PlaceholderScreen';

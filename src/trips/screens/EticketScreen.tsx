@@ -1,0 +1,1 @@
+export { PlaceholderScreen as EticketScreen } from '@/shell/screens/PlaceholderScreen';

@@ -1,0 +1,1 @@
+export { PlaceholderScreen as UserBookingsScreen } from '@/shell/screens/PlaceholderScreen';
