@@ -1,0 +1,16 @@
+import { goToSplash } from '@/shell/navigation/goTo';
+import type { SessionService } from './sessionService';
+
+/**
+ * Ends the session: removes the tokens, empties the cache every user shares (so the next user is not shown this
+ * one's answers) and leaves the splash screen as the only route. Overlapping calls share one sign-out.
+ */
+export function signOutToSplash(session: SessionService): Promise<void> {
+  return session.signOuts.run(async () => {
+    await session.tokenStore.clearTokens();
+    await session.cacheStore.clear();
+    const navigator = session.navigator();
+    if (navigator) goToSplash(navigator);
+    return { value: undefined };
+  });
+}
