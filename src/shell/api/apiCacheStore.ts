@@ -2,13 +2,10 @@ import type { ApolloClient } from '@apollo/client';
 import { InMemoryCache } from '@apollo/client';
 import { CachePersistor } from 'apollo3-cache-persist';
 import type { PersistentStorage } from 'apollo3-cache-persist';
+import type { Box } from '@/platform/boxStore';
 
-/** The on-disk box the normalised cache is kept in. */
-export interface CacheBox {
-  get(key: string): Promise<string | undefined>;
-  set(key: string, value: string): Promise<void>;
-  delete(key: string): Promise<void>;
-}
+/** The on-disk box the normalised cache is kept in (opened at start-up). */
+export type CacheBox = Pick<Box, 'get' | 'put' | 'delete'>;
 
 export interface ApiCacheStoreOptions {
   /** Milliseconds a burst of cache writes is gathered before one save; 0 saves on every write. */
@@ -23,42 +20,30 @@ const SNAPSHOT_KEY = 'apollo_cache';
  * them and the box, since one box serves every user.
  */
 export class ApiCacheStore {
-  private snapshot: string | null;
-  private writes: Promise<unknown> = Promise.resolve();
   private readonly caches = new Set<WeakRef<InMemoryCache>>();
   private readonly clients = new Set<WeakRef<ApolloClient>>();
   private readonly storage: PersistentStorage<string>;
 
-  private constructor(
+  constructor(
     private readonly box: CacheBox,
-    snapshot: string | undefined,
-    private readonly options: ApiCacheStoreOptions,
+    private readonly options: ApiCacheStoreOptions = {},
   ) {
-    this.snapshot = snapshot ?? null;
+    // The box shows a write at once and keeps its writes in order, so a removal is never overtaken by an
+    // earlier save. A failed save only costs the cached answers.
     this.storage = {
-      getItem: () => this.snapshot,
-      setItem: (_key, value) => {
-        this.snapshot = value;
-        return this.enqueue(() => this.box.set(SNAPSHOT_KEY, value));
-      },
-      removeItem: () => {
-        this.snapshot = null;
-        return this.enqueue(() => this.box.delete(SNAPSHOT_KEY));
-      },
+      getItem: (key) => this.box.get(key) ?? null,
+      setItem: (key, value) => this.box.put(key, value).catch(() => undefined),
+      removeItem: (key) => this.box.delete(key).catch(() => undefined),
     };
-  }
-
-  /** Reads the saved snapshot once; the box must already be open. */
-  static async open(box: CacheBox, options: ApiCacheStoreOptions = {}): Promise<ApiCacheStore> {
-    return new ApiCacheStore(box, await box.get(SNAPSHOT_KEY), options);
   }
 
   /** A new cache object holding the latest snapshot, saving itself into the box from now on. */
   createCache(): InMemoryCache {
     const cache = new InMemoryCache();
-    if (this.snapshot !== null) {
+    const snapshot = this.box.get(SNAPSHOT_KEY);
+    if (snapshot !== undefined) {
       try {
-        cache.restore(JSON.parse(this.snapshot) as ReturnType<InMemoryCache['extract']>);
+        cache.restore(JSON.parse(snapshot) as ReturnType<InMemoryCache['extract']>);
       } catch {
         // An unreadable snapshot only costs the cached answers.
         void cache.reset();
@@ -84,15 +69,7 @@ export class ApiCacheStore {
   async clear(): Promise<void> {
     await Promise.all(live(this.clients).map((client) => client.clearStore()));
     await Promise.all(live(this.caches).map((cache) => cache.reset()));
-    this.snapshot = null;
-    await this.enqueue(() => this.box.delete(SNAPSHOT_KEY));
-  }
-
-  /** Box writes run one after another, so a removal is never overtaken by an earlier save. */
-  private enqueue(write: () => Promise<void>): Promise<void> {
-    const next = this.writes.then(write).catch(() => undefined);
-    this.writes = next;
-    return next;
+    await this.box.delete(SNAPSHOT_KEY);
   }
 }
 

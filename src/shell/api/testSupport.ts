@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { MemoryBoxStore } from '@/platform/boxStore';
 import { StackNavigator } from '@/shell/navigation/stackNavigator';
 import type { RouteTable } from '@/shell/navigation/stackNavigator';
 import { ApiCacheStore } from './apiCacheStore';
@@ -40,19 +41,6 @@ export class FakeTokenSession implements TokenSession {
   clearTokens = (): Promise<void> => {
     this.accessToken = null;
     this.refreshToken = null;
-    return Promise.resolve();
-  };
-}
-
-export class MemoryCacheBox implements CacheBox {
-  readonly entries = new Map<string, string>();
-  get = (key: string) => Promise.resolve(this.entries.get(key));
-  set = (key: string, value: string) => {
-    this.entries.set(key, value);
-    return Promise.resolve();
-  };
-  delete = (key: string) => {
-    this.entries.delete(key);
     return Promise.resolve();
   };
 }
@@ -122,7 +110,8 @@ export async function sessionFixture(
   tokenStore: TokenSession,
   options: { box?: CacheBox; fetch?: typeof fetch; navigator?: StackNavigator | null } = {},
 ) {
-  const cacheStore = await ApiCacheStore.open(options.box ?? new MemoryCacheBox(), { debounceMs: 0 });
+  const box = options.box ?? (await new MemoryBoxStore().openBox('graphql_cache'));
+  const cacheStore = new ApiCacheStore(box, { debounceMs: 0 });
   const navigator =
     options.navigator === undefined ? new StackNavigator(testRoutes, 'main_screen') : options.navigator;
   const session = new SessionService({
