@@ -1,0 +1,27 @@
+export type {
+  AnalyticsEventsSink,
+  AnalyticsItem,
+  AnalyticsParameters,
+  AnalyticsScalar,
+  AnalyticsSinks,
+  AnalyticsValue,
+  AppEventsSink,
+} from './analyticsSinks';
+export { createAnalyticsSinks, type AnalyticsSinksConfig } from './createAnalyticsSinks';
+export {
+  FacebookAppEventsSink,
+  isFacebookAppEventsConfigured,
+  type FacebookAppEventsConfig,
+} from './facebookAppEventsSink';
+export {
+  FirebaseAnalyticsSink,
+  isFirebaseAnalyticsConfigured,
+  type FirebaseAnalyticsHandle,
+  type FirebaseAnalyticsLoader,
+} from './firebaseAnalyticsSink';
+export {
+  RecordingAnalyticsEventsSink,
+  RecordingAppEventsSink,
+  type AnalyticsEventsCall,
+  type AppEventsCall,
+} from './recordingSinks';

@@ -1,0 +1,2 @@
+export { createLogger, logger, type LogSink, type Logger } from './logger';
+export { redact } from './redact';

@@ -1,0 +1,30 @@
+import type { AppLinks } from './appLinks/appLinks';
+import type { BoxStore } from './boxStore/box';
+import type { Connectivity } from './connectivity/connectivity';
+import type { DeviceInfo } from './device/deviceInfo';
+import type { FileDownloader } from './downloader/fileDownloader';
+import type { EnvAsset } from './envAsset/envAsset';
+import type { TemporaryDirectory } from './files/temporaryDirectory';
+import type { AppLifecycle } from './lifecycle/appLifecycle';
+import type { OrientationLock } from './orientation/orientationLock';
+import type { NativeSplash } from './splash/nativeSplash';
+import type { TimeZones } from './timeZone/timeZones';
+
+/** The outside services start-up and the shell reach, each through its adapter. */
+export interface Platform {
+  readonly kind: 'android' | 'web' | 'stand-in';
+  /** The cache and persisted-state boxes. */
+  readonly boxStore: BoxStore;
+  /** Boxes sealed at rest: the token box. */
+  readonly secureBoxStore: BoxStore;
+  readonly envAsset: EnvAsset;
+  readonly connectivity: Connectivity;
+  readonly device: DeviceInfo;
+  readonly appLinks: AppLinks;
+  readonly splash: NativeSplash;
+  readonly orientation: OrientationLock;
+  readonly fileDownloader: FileDownloader;
+  readonly timeZones: TimeZones;
+  readonly lifecycle: AppLifecycle;
+  readonly temporaryDirectory: TemporaryDirectory;
+}

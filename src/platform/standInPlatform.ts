@@ -1,0 +1,34 @@
+import { MemoryAppLinks } from './appLinks/memoryAppLinks';
+import { MemoryBoxStore } from './boxStore/memoryBoxStore';
+import { MemoryConnectivity } from './connectivity/memoryConnectivity';
+import { StaticDeviceInfo } from './device/deviceInfo';
+import { StandInFileDownloader } from './downloader/fileDownloader';
+import { TextEnvAsset } from './envAsset/envAsset';
+import { FixedTemporaryDirectory } from './files/temporaryDirectory';
+import { MemoryLifecycle } from './lifecycle/appLifecycle';
+import { RecordingOrientationLock } from './orientation/orientationLock';
+import type { Platform } from './platform';
+import { NoNativeSplash } from './splash/nativeSplash';
+import { FixedTimeZones } from './timeZone/timeZones';
+
+export const STAND_IN_ENV = 'API_URL=http://127.0.0.1:4100/graphql\nENVIRONMENT=development\n';
+
+/** Everything in memory: for tests, with any adapter replaced through `overrides`. */
+export function createStandInPlatform(overrides: Partial<Omit<Platform, 'kind'>> = {}): Platform {
+  return {
+    kind: 'stand-in',
+    boxStore: new MemoryBoxStore(),
+    secureBoxStore: new MemoryBoxStore(),
+    envAsset: new TextEnvAsset(STAND_IN_ENV),
+    connectivity: new MemoryConnectivity(),
+    device: new StaticDeviceInfo(),
+    appLinks: new MemoryAppLinks(),
+    splash: new NoNativeSplash(),
+    orientation: new RecordingOrientationLock(),
+    fileDownloader: new StandInFileDownloader(),
+    timeZones: new FixedTimeZones(),
+    lifecycle: new MemoryLifecycle(),
+    temporaryDirectory: new FixedTemporaryDirectory(),
+    ...overrides,
+  };
+}

@@ -1,0 +1,1 @@
+export { SealedBoxBackend, WebCryptoBoxStore } from './webCryptoBoxStore';

@@ -1,0 +1,1 @@
+export { randomUuid, type UuidGenerator } from './uuid';

@@ -1,0 +1,33 @@
+import { BrowserAppLinks } from './appLinks/browserAppLinks';
+import { IdbBoxStore } from './boxStore/idbBoxStore';
+import { CapacitorConnectivity } from './connectivity/capacitorConnectivity';
+import { CapacitorDeviceInfo } from './device/capacitorDeviceInfo';
+import { StandInFileDownloader } from './downloader/fileDownloader';
+import { BundledEnvAsset } from './envAsset/envAsset';
+import { FixedTemporaryDirectory } from './files/temporaryDirectory';
+import { BrowserLifecycle } from './lifecycle/appLifecycle';
+import { BrowserOrientationLock } from './orientation/orientationLock';
+import type { Platform } from './platform';
+import { NoNativeSplash } from './splash/nativeSplash';
+import { IntlTimeZones } from './timeZone/timeZones';
+import { WebCryptoBoxStore } from './tokenBox/webCryptoBoxStore';
+
+/** The browser build: IndexedDB boxes, the token box sealed with WebCrypto, the browser's own signals. */
+export function createWebPlatform(): Platform {
+  return {
+    kind: 'web',
+    boxStore: new IdbBoxStore(),
+    secureBoxStore: new WebCryptoBoxStore(),
+    envAsset: new BundledEnvAsset(),
+    connectivity: new CapacitorConnectivity(),
+    device: new CapacitorDeviceInfo(),
+    appLinks: new BrowserAppLinks(),
+    splash: new NoNativeSplash(),
+    orientation: new BrowserOrientationLock(),
+    // Browsers download tickets themselves.
+    fileDownloader: new StandInFileDownloader(),
+    timeZones: new IntlTimeZones(),
+    lifecycle: new BrowserLifecycle(),
+    temporaryDirectory: new FixedTemporaryDirectory(),
+  };
+}
