@@ -1,0 +1,1 @@
+export { FailureType } from './failureType';
