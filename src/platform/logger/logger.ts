@@ -25,8 +25,9 @@ function textOf(value: unknown): string {
 function describe(error: unknown, stackTrace?: string): string {
   const parts: string[] = [];
   if (error instanceof Error) {
-    parts.push(`${error.name}: ${error.message}`);
     const stack = stackTrace ?? error.stack;
+    // An engine's stack already begins with the error's name and message.
+    if (!stack?.includes(error.message)) parts.push(`${error.name}: ${error.message}`);
     if (stack) parts.push(stack);
   } else if (error !== undefined) {
     parts.push(textOf(error));

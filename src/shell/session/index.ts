@@ -1,0 +1,11 @@
+export { systemClock, type Clock } from './createdAt';
+export { decodeTokenClaims } from './decodeToken';
+export {
+  ACCESS_TOKEN,
+  AUTH_BOX,
+  CREATED_AT,
+  LocalTokenStore,
+  REFRESH_TOKEN,
+  type TokenStore,
+} from './tokenStore';
+export { UserToken, tokenLifetime, userTokenFromJson, userTokenToJson } from './userToken';
