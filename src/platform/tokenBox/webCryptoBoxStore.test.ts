@@ -15,7 +15,7 @@ async function signedIn(directory: string) {
 }
 
 function rawText(value: unknown): string {
-  if (ArrayBuffer.isView(value)) return new TextDecoder('latin1').decode(value as Uint8Array);
+  if (ArrayBuffer.isView(value)) return new TextDecoder('latin1').decode(value);
   if (typeof value === 'object' && value !== null) return Object.values(value).map(rawText).join('|');
   return String(value);
 }
