@@ -2,7 +2,7 @@ import { gql } from '@apollo/client';
 import type { ApolloClient } from '@apollo/client';
 import { createHttpLink } from './httpLink';
 import { newApiClient } from './newApiClient';
-import { readRefreshedCredentials } from './sessionCredentials';
+import { readRefreshedCredentials, type AuthCredentials } from './sessionCredentials';
 import type { SessionService } from './sessionService';
 
 export const REFRESH_USER_ACCOUNT_SESSION = gql`
@@ -44,7 +44,7 @@ export function refreshSession(session: SessionService, refreshToken: string): P
   return session.refreshes.run(async () => {
     try {
       const result = await plainClientOf(session).mutate(refreshSessionOptions(refreshToken));
-      return saveRefreshedCredentials(session, result.data);
+      return saveRefreshedCredentials(session, readRefreshedCredentials(result.data));
     } catch {
       return { value: '' };
     }
@@ -54,10 +54,8 @@ export function refreshSession(session: SessionService, refreshToken: string): P
 /** Starts storing the new pair (the store makes it readable at once) and gives its header. */
 export function saveRefreshedCredentials(
   session: SessionService,
-  data: unknown,
+  credentials: AuthCredentials,
 ): { value: string; settled?: Promise<unknown> } {
-  const credentials = readRefreshedCredentials(data);
-  if (!credentials) return { value: '' };
   const saved = session.tokenStore
     .saveTokens(credentials.accessToken, credentials.refreshToken)
     .catch(() => undefined);

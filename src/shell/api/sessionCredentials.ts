@@ -1,18 +1,28 @@
-// Interim reader until the data-class facility lands.
-export interface AuthCredentials {
-  readonly accessToken: string;
-  readonly refreshToken: string;
+import { dataClass, t, type DataOf } from '@/model/core';
+
+export const AuthCredentials = dataClass('AuthCredentials', {
+  accessToken: t.text(),
+  refreshToken: t.text(),
+});
+export type AuthCredentials = DataOf<typeof AuthCredentials>;
+
+/** The answer of every operation that starts or renews a session. */
+export const UserAccountSessionOutput = dataClass('UserAccountSessionOutput', {
+  credentials: t.of(AuthCredentials),
+});
+export type UserAccountSessionOutput = DataOf<typeof UserAccountSessionOutput>;
+
+function credentialsUnder(rootField: string, data: unknown): AuthCredentials {
+  const root = (data as Record<string, unknown> | null | undefined)?.[rootField];
+  return UserAccountSessionOutput.fromJson(root, rootField).credentials;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+/** The credentials of a link's token sign-in; throws when the answer lacks them. */
+export function readTokenSessionCredentials(data: unknown): AuthCredentials {
+  return credentialsUnder('startUserAccountSessionWithToken', data);
 }
 
-export function readRefreshedCredentials(data: unknown): AuthCredentials | undefined {
-  if (!isRecord(data)) return undefined;
-  const output = data.refreshUserAccountSession;
-  if (!isRecord(output) || !isRecord(output.credentials)) return undefined;
-  const { accessToken, refreshToken } = output.credentials;
-  if (typeof accessToken !== 'string' || typeof refreshToken !== 'string') return undefined;
-  return { accessToken, refreshToken };
+/** The credentials of a refresh; throws when the answer lacks them. */
+export function readRefreshedCredentials(data: unknown): AuthCredentials {
+  return credentialsUnder('refreshUserAccountSession', data);
 }

@@ -1,0 +1,27 @@
+import { CombinedGraphQLErrors } from '@apollo/client/errors';
+import { isPlainObject } from '@/model/core';
+import type { OperationFailure } from '@/model/result';
+
+function firstErrorExtension(failure: OperationFailure, key: string): unknown {
+  const error = failure.error;
+  if (!CombinedGraphQLErrors.is(error)) return undefined;
+  const extensions: unknown = error.errors[0]?.extensions;
+  return isPlainObject(extensions) ? extensions[key] : undefined;
+}
+
+/**
+ * The "statusCode" of the first GraphQL error's extensions; 0 when there is none. Some backend errors send it
+ * as text ("410"), which reads as the same number.
+ */
+export function failureStatusCode(failure: OperationFailure): number {
+  const value = firstErrorExtension(failure, 'statusCode');
+  if (typeof value === 'number') return Number.isInteger(value) ? value : 0;
+  if (typeof value === 'string' && /^\d{1,15}$/.test(value)) return Number(value);
+  return 0;
+}
+
+/** The "code" of the first GraphQL error's extensions in lower case; "" when there is none. */
+export function failureErrorCode(failure: OperationFailure): string {
+  const value = firstErrorExtension(failure, 'code');
+  return typeof value === 'string' ? value.toLowerCase() : '';
+}

@@ -1,0 +1,17 @@
+export { Repository } from './repository';
+export { FetchPolicy, type MutationFetchPolicy } from './fetchPolicy';
+export {
+  runMutation,
+  runQuery,
+  type MutationOptions,
+  type OperationResult,
+  type QueryOptions,
+} from './operationResult';
+export {
+  failureResult,
+  mapOperationResult,
+  readTrue,
+  type ReadJson,
+  type Reader,
+} from './mapOperationResult';
+export { failureErrorCode, failureStatusCode } from './failureDetails';
