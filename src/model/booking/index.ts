@@ -1,0 +1,7 @@
+export * from './bookingCreation';
+export * from './checkout';
+export * from './paymentForm';
+export * from './seats';
+export * from './addons';
+export * from './tripSegments';
+export * from './addTrips';

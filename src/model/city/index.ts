@@ -1,0 +1,3 @@
+export * from './cityTripSegments';
+export * from './places';
+export * from './geoplace';

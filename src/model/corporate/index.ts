@@ -1,0 +1,3 @@
+export * from './teamTrips';
+export * from './teamPlaces';
+export * from './teamBookings';

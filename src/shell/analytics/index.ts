@@ -1,0 +1,21 @@
+export type {
+  AnalyticsService,
+  CampaignEvent,
+  CartEvent,
+  EventParameters,
+  InteractionEvent,
+  PurchaseEvent,
+  ScreenViewEvent,
+  SearchEvent,
+  SelectItemEvent,
+  ViewSearchResultsEvent,
+} from './analyticsService';
+export { analyticsService, registerAnalyticsService } from './analyticsLocator';
+export { centsToPesos, dateTimeText, decimalText } from './analyticsTexts';
+export { hasUtmParameters, utmValues, type LinkQuery } from './campaign';
+export { logCorporateContactSent, type CorporateContactSummary } from './corporateContactEvent';
+export {
+  DefaultAnalyticsService,
+  productEventName,
+  type DefaultAnalyticsServiceOptions,
+} from './defaultAnalyticsService';

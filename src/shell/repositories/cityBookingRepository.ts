@@ -1,0 +1,134 @@
+import type { ApolloClient } from '@apollo/client';
+import { CreateBookingOutput, type PassengerNamesInput } from '@/model/booking';
+import type { Result } from '@/model/result';
+import type { PassengerTypeWithIds } from '@/model/user/account';
+import type { DeviceInfo } from '@/platform/device/deviceInfo';
+import { randomUuid, type UuidGenerator } from '@/platform/uuid';
+import { APP_VERSION, CITY_BOOKING_SOURCE, CITY_VERTICAL } from './cityBookingRepositoryConstants';
+import {
+  CHANGE_BOOKING_PASSENGERS_NAMES,
+  CHANGE_BUYER,
+  CREATE_BOOKING,
+  RESERVE_TRIPS_BOOKING_SEATS,
+  RESET_BOOKING,
+} from './cityBookingRepositoryDocuments';
+import { FetchPolicy, Repository, readTrue } from './core';
+
+export interface CityBookingRepositoryDeps {
+  /** `SALES_CHANNEL_ID` of the configuration. */
+  salesChannelId: () => string;
+  device: DeviceInfo;
+  newUuid?: UuidGenerator;
+}
+
+export interface ChangeBuyerArgs {
+  bookingId: string;
+  firstName: string;
+  lastName: string;
+  email: string;
+  phone: string;
+}
+
+/** Creating a city booking and preparing it for payment. */
+export class CityBookingRepository extends Repository {
+  private readonly newUuid: UuidGenerator;
+
+  constructor(
+    client: ApolloClient,
+    private readonly deps: CityBookingRepositoryDeps,
+  ) {
+    super(client);
+    this.newUuid = deps.newUuid ?? randomUuid;
+  }
+
+  /** The new booking's id. A failure to read the device name is not caught: the call then rejects. */
+  async createCityBooking(passengers: readonly PassengerTypeWithIds[]): Promise<Result<string>> {
+    const { deviceName } = await this.deps.device.details();
+    const sessionId = this.newUuid();
+    return this.mutate(
+      {
+        document: CREATE_BOOKING,
+        variables: {
+          input: {
+            googleAnalyticsClientID: '',
+            clientVersion: APP_VERSION,
+            sessionID: sessionId,
+            params: {},
+            userAgent: deviceName,
+            source: CITY_BOOKING_SOURCE,
+            salesChannelID: this.deps.salesChannelId(),
+            passengers: passengers.map((passenger) => passenger.toJson()),
+            vertical: CITY_VERTICAL,
+          },
+        },
+        fetchPolicy: FetchPolicy.networkOnly,
+      },
+      (json) => CreateBookingOutput.fromJson(json).id,
+    );
+  }
+
+  /** Automatic seats for every ticket; the seats answered are not read. */
+  reserveTripsBookingSeats(bookingId: string): Promise<Result<boolean>> {
+    return this.mutate(
+      {
+        document: RESERVE_TRIPS_BOOKING_SEATS,
+        variables: { input: { bookingID: bookingId } },
+        fetchPolicy: FetchPolicy.networkOnly,
+      },
+      readTrue,
+    );
+  }
+
+  /** The buyer travels as the first passenger; an empty e-mail or phone is left out. */
+  changeBuyer({ bookingId, firstName, lastName, email, phone }: ChangeBuyerArgs): Promise<Result<boolean>> {
+    return this.mutate(
+      {
+        document: CHANGE_BUYER,
+        variables: {
+          input: {
+            bookingID: bookingId,
+            buyer: {
+              firstName,
+              lastName,
+              ...(email !== '' ? { email } : {}),
+              ...(phone !== '' ? { phone } : {}),
+              isPassenger: true,
+            },
+          },
+        },
+        fetchPolicy: FetchPolicy.networkOnly,
+      },
+      readTrue,
+      true,
+    );
+  }
+
+  changeBookingPassengersNames(
+    bookingId: string,
+    passengers: readonly PassengerNamesInput[],
+  ): Promise<Result<boolean>> {
+    return this.mutate(
+      {
+        document: CHANGE_BOOKING_PASSENGERS_NAMES,
+        variables: {
+          input: { id: bookingId, passengers: passengers.map((passenger) => passenger.toJson()) },
+        },
+        fetchPolicy: FetchPolicy.networkOnly,
+      },
+      readTrue,
+      true,
+    );
+  }
+
+  resetBooking(bookingId: string): Promise<Result<boolean>> {
+    return this.mutate(
+      {
+        document: RESET_BOOKING,
+        variables: { input: { ID: bookingId } },
+        fetchPolicy: FetchPolicy.networkOnly,
+      },
+      readTrue,
+      true,
+    );
+  }
+}

@@ -1,0 +1,67 @@
+import { gql } from '@apollo/client';
+
+export const GET_PLACES_BY_GEOLOCATION = gql`
+  query GetPlacesByGeolocation($input: PlacesByGeoLocationInput!) {
+    placesByGeoLocation(input: $input) {
+      places {
+        origin {
+          id
+          name
+          param
+          location {
+            latitude
+            longitude
+          }
+        }
+        destination {
+          id
+          name
+          param
+          location {
+            latitude
+            longitude
+          }
+        }
+      }
+    }
+  }
+`;
+
+export const GET_PLACE_SUGGESTIONS = gql`
+  query GetPlaceSuggestions($input: PlaceSuggestionsInput!) {
+    placeSuggestions(input: $input) {
+      places {
+        id
+        param
+        name
+        code
+        type
+        cityName
+        stateCode
+        countryCode
+        location {
+          latitude
+          longitude
+        }
+        address {
+          line1
+          line2
+          zipCode
+          city
+          stateCode
+          countryCode
+        }
+        places {
+          id
+          param
+          name
+          code
+          location {
+            latitude
+            longitude
+          }
+        }
+      }
+    }
+  }
+`;

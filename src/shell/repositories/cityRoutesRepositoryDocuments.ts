@@ -1,0 +1,103 @@
+import { gql } from '@apollo/client';
+
+export const GET_TRIP_SEGMENTS_V2 = gql`
+  query GetTripSegmentsV2($input: TripSegmentV2sInput!) {
+    tripSegmentV2s(input: $input) {
+      departures {
+        id
+        tripID
+        segmentID
+        basePrice
+        distance
+        duration
+        isLocal
+        confirmationModalities
+        companyLine {
+          id
+          name
+        }
+        routeService {
+          id
+          code
+        }
+        serviceFees {
+          amount
+          currencyCode
+        }
+        itinerary {
+          place {
+            id
+            name
+            code
+          }
+          arrival {
+            day
+            time
+            utc
+          }
+          departure {
+            day
+            time
+            utc
+          }
+        }
+      }
+      returns {
+        id
+        tripID
+        segmentID
+        basePrice
+        distance
+        duration
+        isLocal
+        confirmationModalities
+        companyLine {
+          id
+          name
+        }
+        routeService {
+          id
+          code
+        }
+        serviceFees {
+          amount
+          currencyCode
+        }
+        itinerary {
+          place {
+            id
+            name
+            code
+          }
+          arrival {
+            day
+            time
+            utc
+          }
+          departure {
+            day
+            time
+            utc
+          }
+        }
+      }
+    }
+  }
+`;
+
+export const ADD_BOOKING_DEPARTURE_TRIP_V2 = gql`
+  mutation AddBookingDepartureTripV2($input: AddBookingDepartureTripV2Input!) {
+    addBookingDepartureTripV2(input: $input) {
+      tickets {
+        id
+        passenger {
+          id
+          typeID
+          propertyIDs
+        }
+        subtotal
+        vat
+      }
+    }
+  }
+`;
