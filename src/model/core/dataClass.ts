@@ -177,6 +177,11 @@ export function dataClass<const N extends string, const F extends FieldTable>(
       return `${name}(${rows.map(([field, row]) => `${field}: ${row.textOf(self[field])}`).join(', ')})`;
     }
 
+    /** So that `JSON.stringify(instance)` writes the JSON form, with the backend's keys. */
+    toJSON(): JsonObject {
+      return this.toJson();
+    }
+
     toJson(): JsonObject {
       if (options.write) return options.write(this as unknown as DataInstance<N, F>);
       const self = this as unknown as Record<string, unknown>;
