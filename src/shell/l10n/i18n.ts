@@ -1,0 +1,38 @@
+import i18next, { type i18n } from 'i18next';
+import { initReactI18next } from 'react-i18next';
+import en from '@assets/translations/en.json';
+import es from '@assets/translations/es.json';
+import { logger, type Logger } from '@/platform/logger';
+
+/** The languages the app offers, in order: the first is also the start and fallback locale. */
+export const LANGUAGES = [
+  { label: 'Español', locale: 'es' },
+  { label: 'English', locale: 'en' },
+] as const;
+
+export type AppLocale = (typeof LANGUAGES)[number]['locale'];
+
+export const START_LOCALE: AppLocale = LANGUAGES[0].locale;
+
+const RESOURCES = { es: { translation: es }, en: { translation: en } };
+
+/**
+ * The translation facility. The app always starts in Spanish: neither the device language nor an earlier choice
+ * is consulted. A missing key shows the key itself and is reported once per lookup.
+ */
+export function createI18n(log: Logger = logger): i18n {
+  const instance = i18next.createInstance();
+  void instance.use(initReactI18next).init({
+    resources: RESOURCES,
+    lng: START_LOCALE,
+    supportedLngs: LANGUAGES.map((l) => l.locale),
+    // A key the file lacks is shown as the key; no other file is consulted.
+    fallbackLng: false,
+    initAsync: false,
+    interpolation: { escapeValue: false },
+    returnNull: false,
+    saveMissing: true,
+    missingKeyHandler: (_lngs, _ns, key) => log.warn(`Localization key [${key}] not found`),
+  });
+  return instance;
+}

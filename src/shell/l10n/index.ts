@@ -1,0 +1,2 @@
+export { createI18n, LANGUAGES, START_LOCALE, type AppLocale } from './i18n';
+export { LocalizationScope } from './LocalizationScope';
