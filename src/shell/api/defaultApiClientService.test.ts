@@ -19,19 +19,21 @@ const unauthorized = { data: null, errors: [{ message: 'Unauthorized' }] };
 
 async function setUp(tokens: FakeTokenSession) {
   const stub = new FetchStub();
+  const log = { info: vi.fn(), warn: vi.fn(), error: vi.fn() };
   const box = await new MemoryBoxStore().openBox('graphql_cache');
   const service = new DefaultApiClientService({
     apiUrl: 'https://api.test/graphql',
     tokenStore: tokens,
     cacheStore: new ApiCacheStore(box, { debounceMs: 0 }),
     fetch: stub.fetch,
+    logger: log,
   });
   service.initApiClientService();
   const query = (n = 1) =>
     service.authClient
       .query({ query: GET_PROFILE, variables: { n }, fetchPolicy: 'no-cache' })
       .catch(() => undefined);
-  return { stub, service, query };
+  return { stub, service, query, log };
 }
 
 describe('second client holder', () => {
@@ -75,7 +77,7 @@ describe('second client holder', () => {
 
   it('clears the tokens on a rejected session and sends a query once more, a mutation once', async () => {
     const tokens = FakeTokenSession.signedIn({ accessValid: true });
-    const { stub, service, query } = await setUp(tokens);
+    const { stub, service, query, log } = await setUp(tokens);
     stub.on('GetProfile', () => unauthorized).on('Rename', () => unauthorized);
 
     await query();
@@ -84,5 +86,6 @@ describe('second client holder', () => {
     await vi.waitFor(() => expect(tokens.accessToken).toBeNull());
     expect(stub.sent('GetProfile')).toHaveLength(2);
     expect(stub.sent('Rename')).toHaveLength(1);
+    expect(log.info).toHaveBeenCalledWith('Rename successful: false errors: ["Unauthorized"]');
   });
 });

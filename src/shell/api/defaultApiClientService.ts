@@ -3,6 +3,7 @@ import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { SetContextLink } from '@apollo/client/link/context';
 import { ErrorLink } from '@apollo/client/link/error';
 import { OperationTypeNode } from 'graphql';
+import type { Logger } from '@/platform/logger';
 import type { ApiCacheStore } from './apiCacheStore';
 import { statusCheckedFetch } from './httpLink';
 import { OperationLogLink } from './operationLogLink';
@@ -16,6 +17,8 @@ export interface DefaultApiClientServiceOptions {
   readonly tokenStore: TokenSession;
   readonly cacheStore: ApiCacheStore;
   readonly fetch?: typeof fetch;
+  /** Where the operation log goes (debug builds only). */
+  readonly logger?: Logger;
 }
 
 /**
@@ -27,6 +30,7 @@ export class DefaultApiClientService {
   readonly tokenStore: TokenSession;
   private readonly cacheStore: ApiCacheStore;
   private readonly transport: typeof fetch;
+  private readonly logger: Logger | undefined;
   private readonly refreshes = new SingleFlight<boolean>();
   private clients:
     { plainClient: ApolloClient; authClient: ApolloClient; sessionRepository: SessionRepository } | undefined;
@@ -36,6 +40,7 @@ export class DefaultApiClientService {
     this.tokenStore = options.tokenStore;
     this.cacheStore = options.cacheStore;
     this.transport = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
+    this.logger = options.logger;
   }
 
   get plainClient(): ApolloClient {
@@ -55,7 +60,7 @@ export class DefaultApiClientService {
     if (this.clients) return;
     const cache = this.cacheStore.createCache();
     const base = ApolloLink.from([
-      new OperationLogLink(),
+      new OperationLogLink(this.logger),
       new HttpLink({ uri: this.apiUrl, fetch: statusCheckedFetch(this.transport) }),
     ]);
     const plainClient = new ApolloClient({ cache, link: base });
