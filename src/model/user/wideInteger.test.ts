@@ -26,6 +26,6 @@ describe('keepWideIntegers', () => {
   });
 
   it('leaves a text that is not JSON for the parser to reject', () => {
-    expect(() => JSON.parse(keepWideIntegers('<html>12345678901234567891'))).toThrow();
+    expect(() => JSON.parse(keepWideIntegers('<html>12345678901234567891')) as unknown).toThrow();
   });
 });
