@@ -19,6 +19,10 @@ export function setStateObserver(next: StateObserver | null): void {
   observer = next;
 }
 
+export function currentStateObserver(): StateObserver | null {
+  return observer;
+}
+
 function hasEquals(value: unknown): value is { equals(other: unknown): boolean } {
   return (
     typeof value === 'object' &&

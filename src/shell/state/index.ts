@@ -2,6 +2,7 @@ export { AppStateObserver, installStateObserver } from './appStateObserver';
 export {
   CLOSED_MESSAGE,
   Controller,
+  currentStateObserver,
   setStateObserver,
   statesEqual,
   type Change,

@@ -1,0 +1,58 @@
+import { MemoryAppLinks } from '@/platform/appLinks/memoryAppLinks';
+import { MemoryConnectivity } from '@/platform/connectivity/memoryConnectivity';
+import { ConnectivityService } from './connectivityService';
+import { DefaultDeepLinkService } from './deepLinkService';
+import { ServiceKey, ServiceLocator } from './serviceLocator';
+
+describe('ServiceLocator', () => {
+  it('makes a lazy singleton at the first lookup and keeps it', () => {
+    const locator = new ServiceLocator();
+    const key = new ServiceKey<{ n: number }>('Thing');
+    const factory = vi.fn(() => ({ n: 1 }));
+    locator.registerLazySingleton(key, factory);
+    expect(factory).not.toHaveBeenCalled();
+    const first = locator.get(key);
+    expect(locator.get(key)).toBe(first);
+    expect(factory).toHaveBeenCalledTimes(1);
+  });
+
+  it('says which service is missing or registered twice', () => {
+    const locator = new ServiceLocator();
+    const key = new ServiceKey<number>('TokenStore');
+    expect(() => locator.get(key)).toThrow('TokenStore is not registered');
+    locator.registerLazySingleton(key, () => 1);
+    expect(() => locator.registerLazySingleton(key, () => 2)).toThrow('TokenStore is already registered');
+  });
+});
+
+describe('ConnectivityService', () => {
+  it('counts any connection but none as online, now and on every change', async () => {
+    const monitor = new MemoryConnectivity('none');
+    const service = new ConnectivityService(monitor);
+    const seen: boolean[] = [];
+    service.onlineChanges.subscribe((online) => seen.push(online));
+    expect(await service.isOnline()).toBe(false);
+    monitor.set('cellular');
+    monitor.set('unknown');
+    monitor.set('none');
+    monitor.set('wifi');
+    expect(seen).toEqual([true, true, false, true]);
+    expect(await service.isOnline()).toBe(true);
+  });
+});
+
+describe('DefaultDeepLinkService', () => {
+  it('passes on only https links of our hosts, at launch and later', async () => {
+    const links = new MemoryAppLinks(new URL('http://www.rutaro.mx/magic?token=t'));
+    const service = new DefaultDeepLinkService(links);
+    const seen: string[] = [];
+    service.linkStream.subscribe((link) => seen.push(link.href));
+    expect(await service.initialLink()).toBeNull();
+    links.open('https://evil.example/magic?token=t');
+    links.open('https://www.rutaro.mx/reset?token=t');
+    expect(seen).toEqual(['https://www.rutaro.mx/reset?token=t']);
+    expect(
+      await new DefaultDeepLinkService(new MemoryAppLinks(new URL(seen[0] ?? ''))).initialLink(),
+    ).toEqual(new URL('https://www.rutaro.mx/reset?token=t'));
+  });
+});

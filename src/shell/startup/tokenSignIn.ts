@@ -1,0 +1,35 @@
+import { gql } from '@apollo/client';
+import { createApiClient } from '@/shell/api/createApiClient';
+import { readTokenSessionCredentials } from '@/shell/api/sessionCredentials';
+import type { SessionService } from '@/shell/api/sessionService';
+
+export const START_SESSION_WITH_TOKEN = gql`
+  mutation StartUserAccountSessionWithToken($token: String!) {
+    startUserAccountSessionWithToken(input: { token: $token }) {
+      credentials {
+        accessToken
+        refreshToken
+      }
+    }
+  }
+`;
+
+export interface SessionTokens {
+  readonly accessToken: string;
+  readonly refreshToken: string;
+}
+
+/** Trades a link's one-time token for a session; null when the answer holds no credentials. Throws on failure. */
+export type TokenSignIn<S> = (session: S, token: string) => Promise<SessionTokens | null>;
+
+/** The sign-in on a new client with the full link chain. */
+export const signInWithLinkToken: TokenSignIn<SessionService> = async (session, token) => {
+  const client = createApiClient(session);
+  const result = await client.mutate({
+    mutation: START_SESSION_WITH_TOKEN,
+    variables: { token },
+    fetchPolicy: 'network-only',
+  });
+  if (!result.data) return null;
+  return readTokenSessionCredentials(result.data);
+};
