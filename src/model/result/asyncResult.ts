@@ -1,5 +1,12 @@
 import type { OperationFailure } from './operationFailure';
-import { inferredTypeArgs, typeArgs, type TypeArgs, type TypeName } from './typeArgs';
+import {
+  inferredTypeArgs,
+  typeArgs,
+  type TypeArgs,
+  type TypeName,
+  type TypeOf,
+  type TypeSource,
+} from './typeArgs';
 import { ConstantCache, ResultUnion } from './union';
 
 type AsyncCase = 'empty' | 'fetching' | 'fetchingMore' | 'success' | 'failure';
@@ -120,20 +127,7 @@ export const AsyncResult = {
   failure<S = never, F = OperationFailure>(failure: F, args: TypeArgs = inferredTypeArgs): AsyncResult<S, F> {
     return make('failure', args, failure);
   },
-  of<S, F = OperationFailure>(
-    success: TypeName,
-    failure: TypeName = 'OperationFailure',
-  ): AsyncResultFactory<S, F> {
-    const args = typeArgs(success, failure);
-    return Object.freeze({
-      typeArgs: args,
-      empty: AsyncResult.empty<S, F>(args),
-      fetching: AsyncResult.fetching<S, F>(args),
-      fetchingMore: (value: S) => AsyncResult.fetchingMore<S, F>(value, args),
-      success: (value: S) => AsyncResult.success<S, F>(value, args),
-      failure: (value: F) => AsyncResult.failure<S, F>(value, args),
-    });
-  },
+  of: factoryOf,
   is: isAsyncResult,
   /** Gives an unnamed slot the names of the field that stores it; named slots stay as they are. */
   withInferredTypeArgs<S, F>(slot: AsyncResult<S, F>, args: TypeArgs): AsyncResult<S, F> {
@@ -143,3 +137,28 @@ export const AsyncResult = {
     return make(slot.case, args, slot.value);
   },
 };
+
+/**
+ * Loading slots with named type arguments, the names taken from a declared class or a field row
+ * (`AsyncResult.of(t.list(t.of(UserBookingOutput)))`) or given as texts with the TS types
+ * (`AsyncResult.of<boolean>('bool')`).
+ */
+function factoryOf<X extends TypeSource, Y extends TypeSource | undefined = undefined>(
+  success: X,
+  failure?: Y,
+): AsyncResultFactory<TypeOf<X>, TypeOf<Y>>;
+function factoryOf<S, F = OperationFailure>(success: TypeName, failure?: TypeName): AsyncResultFactory<S, F>;
+function factoryOf<S, F>(
+  success: TypeName,
+  failure: TypeName = 'OperationFailure',
+): AsyncResultFactory<S, F> {
+  const args = typeArgs(success, failure);
+  return Object.freeze({
+    typeArgs: args,
+    empty: AsyncResult.empty<S, F>(args),
+    fetching: AsyncResult.fetching<S, F>(args),
+    fetchingMore: (value: S) => AsyncResult.fetchingMore<S, F>(value, args),
+    success: (value: S) => AsyncResult.success<S, F>(value, args),
+    failure: (value: F) => AsyncResult.failure<S, F>(value, args),
+  });
+}

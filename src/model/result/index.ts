@@ -22,4 +22,4 @@ export {
   parsingFailure,
 } from './operationFailure';
 export { FailureType } from '@/model/enums/failureType';
-export { typeArgs, type TypeArgs, type TypeName } from './typeArgs';
+export { typeArgs, type TypeArgs, type TypeName, type TypeOf, type TypeSource } from './typeArgs';

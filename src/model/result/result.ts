@@ -4,7 +4,14 @@ import {
   parsingFailure,
   type OperationFailure,
 } from './operationFailure';
-import { inferredTypeArgs, typeArgs, type TypeArgs, type TypeName } from './typeArgs';
+import {
+  inferredTypeArgs,
+  typeArgs,
+  type TypeArgs,
+  type TypeName,
+  type TypeOf,
+  type TypeSource,
+} from './typeArgs';
 import { ConstantCache, ResultUnion } from './union';
 
 interface ResultMethods<S, F> {
@@ -100,18 +107,7 @@ export const Result = {
   failure<S = never, F = OperationFailure>(failure: F, args: TypeArgs = inferredTypeArgs): Result<S, F> {
     return new ResultValue('failure', args, failure) as unknown as Result<S, F>;
   },
-  of<S, F = OperationFailure>(
-    success: TypeName,
-    failure: TypeName = 'OperationFailure',
-  ): ResultFactory<S, F> {
-    const args = typeArgs(success, failure);
-    return Object.freeze({
-      typeArgs: args,
-      empty: Result.empty<S, F>(args),
-      success: (value: S) => Result.success<S, F>(value, args),
-      failure: (value: F) => Result.failure<S, F>(value, args),
-    });
-  },
+  of: factoryOf,
   is: isResult,
   /** Gives an unnamed result the names of the place that stores it; named results stay as they are. */
   withInferredTypeArgs<S, F>(result: Result<S, F>, args: TypeArgs): Result<S, F> {
@@ -131,3 +127,23 @@ export const parsingResult: Result<never> = Result.failure(parsingFailure, never
 export const graphqlWithoutErrorResult: Result<never> = Result.failure(graphqlFailureWithoutError, never);
 /** The successful cancellation of tickets. */
 export const successTrueResult: Result<boolean> = Result.success(true, typeArgs('bool'));
+
+/**
+ * Results with named type arguments, the names taken from a declared class or a field row
+ * (`Result.of(UserAccountOutput)`, `Result.of(t.list(t.of(Seat)))`) or given as texts with the TS types
+ * (`Result.of<boolean>('bool')`).
+ */
+function factoryOf<X extends TypeSource, Y extends TypeSource | undefined = undefined>(
+  success: X,
+  failure?: Y,
+): ResultFactory<TypeOf<X>, TypeOf<Y>>;
+function factoryOf<S, F = OperationFailure>(success: TypeName, failure?: TypeName): ResultFactory<S, F>;
+function factoryOf<S, F>(success: TypeName, failure: TypeName = 'OperationFailure'): ResultFactory<S, F> {
+  const args = typeArgs(success, failure);
+  return Object.freeze({
+    typeArgs: args,
+    empty: Result.empty<S, F>(args),
+    success: (value: S) => Result.success<S, F>(value, args),
+    failure: (value: F) => Result.failure<S, F>(value, args),
+  });
+}

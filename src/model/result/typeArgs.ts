@@ -1,5 +1,20 @@
-/** Something that names a type: a text, a declared data class, a field kind (`t.list(…)`), a field row. */
+import type { AnyField, ValueOf } from '@/model/core/field';
+import type { OperationFailure } from './operationFailure';
+
+/** Something that names a type: a text, a declared data class, a field row (`t.list(t.of(Seat))`). */
 export type TypeName = string | { readonly typeName: string };
+
+/** A declared data class or a field row: what `Result.of` and `AsyncResult.of` can take the type from. */
+export type TypeSource = AnyField | { readonly typeName: string; readonly prototype: object };
+
+/** The TS type that a type source stands for. */
+export type TypeOf<X> = X extends AnyField
+  ? ValueOf<X>
+  : X extends { readonly prototype: infer P }
+    ? P
+    : X extends undefined
+      ? OperationFailure
+      : never;
 
 /**
  * The names of a result's two type arguments, which the text form shows and equality compares (TS has
