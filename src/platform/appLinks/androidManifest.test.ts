@@ -10,7 +10,8 @@ const manifest = readFileSync(
 
 describe('the Android manifest', () => {
   it('claims every web host of the app links in one verified https filter', () => {
-    const filter = /<intent-filter android:autoVerify="true">([\s\S]*?)<\/intent-filter>/.exec(manifest)?.[1] ?? '';
+    const filter =
+      /<intent-filter android:autoVerify="true">([\s\S]*?)<\/intent-filter>/.exec(manifest)?.[1] ?? '';
     const schemes = [...filter.matchAll(/android:scheme="([^"]+)"/g)].map((match) => match[1]);
     const hosts = [...filter.matchAll(/android:host="([^"]+)"/g)].map((match) => match[1]);
     // Hosts that only repeat an application id are no web domains and cannot be verified.
