@@ -382,6 +382,18 @@ describe('toJson', () => {
     expect(Places.create({ local: [] }).toJson()).toEqual({ local: [] });
   });
 
+  it('keeps fields that are not persisted out of JSON and restores their defaults', () => {
+    const Saved = dataClass('Saved', {
+      route: t.text().default('splash_screen').notInJson(),
+      versions: t.list(t.text()).default([]).notInJson(),
+      wallet: t.asyncResult(t.of(Leg)).key('user_wallet'),
+    });
+    const saved = Saved.create({ route: 'main_screen', versions: ['u.1'] });
+    expect(saved.toJson()).toEqual({ user_wallet: null });
+    expect(Saved.fromJson({ route: 'main_screen', user_wallet: null }).route).toBe('splash_screen');
+    expect(() => dataClass('Broken', { route: t.text().notInJson() })).toThrow('needs a default');
+  });
+
   it('writes by-index enumerations and a hand-written writer', () => {
     const Domain = defineEnum('Domain', ['a', 'b', 'c'], { writeByIndex: ['A', 'OTHER'] });
     const Token = dataClass(

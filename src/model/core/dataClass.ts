@@ -104,8 +104,11 @@ export function dataClass<const N extends string, const F extends FieldTable>(
   options: ClassOptions<DataInstance<N, F>> = {},
 ): DataClass<N, F> {
   const rows = Object.entries(fields);
-  for (const [field] of rows) {
+  for (const [field, row] of rows) {
     if (RESERVED.has(field)) throw new Error(`${name}.${field} clashes with a method of data classes`);
+    if (!row.settings.inJson && !row.settings.optional && !row.settings.makeDefault) {
+      throw new Error(`${name}.${field} stays out of JSON, so it needs a default`);
+    }
   }
   const byIdentity = options.equality === 'identity';
   const typeHash = hashString(name);
@@ -137,7 +140,9 @@ export function dataClass<const N extends string, const F extends FieldTable>(
       if (!isPlainObject(json)) throw new DataReadError(path, `expected an object, got ${jsonKindOf(json)}`);
       const values: Record<string, unknown> = {};
       for (const [field, row] of rows) {
-        values[field] = row.readValue(ownValue(json, row.settings.key ?? field), `${path}.${field}`);
+        values[field] = row.settings.inJson
+          ? row.readValue(ownValue(json, row.settings.key ?? field), `${path}.${field}`)
+          : row.fallback();
       }
       return new Data(values);
     }
@@ -188,7 +193,7 @@ export function dataClass<const N extends string, const F extends FieldTable>(
       const json: Record<string, JsonValue> = {};
       for (const [field, row] of rows) {
         const value = self[field];
-        if (value === null && row.settings.omitWhenNull) continue;
+        if (!row.settings.inJson || (value === null && row.settings.omitWhenNull)) continue;
         json[row.settings.key ?? field] = row.writeValue(value, `${name}.${field}`);
       }
       return json;

@@ -24,6 +24,7 @@ export interface FieldSettings {
   readonly key: string | undefined;
   readonly makeDefault: (() => unknown) | undefined;
   readonly omitWhenNull: boolean;
+  readonly inJson: boolean;
   readonly printer: ((value: unknown) => string) | undefined;
 }
 
@@ -32,6 +33,7 @@ const initialSettings: FieldSettings = {
   key: undefined,
   makeDefault: undefined,
   omitWhenNull: false,
+  inJson: true,
   printer: undefined,
 };
 
@@ -77,6 +79,14 @@ export class Field<T, O extends boolean = false, D extends boolean = false> {
   /** The JSON writer leaves the key out when the field holds no value. */
   omitWhenNull(): Field<T, O, D> {
     return new Field<T, O, D>(this.kind, { ...this.settings, omitWhenNull: true });
+  }
+
+  /**
+   * The field stays out of the JSON form (a state's field that is not persisted): the writer leaves it
+   * out and the reader gives its default, so the row needs `.default(…)` or `.optional()`.
+   */
+  notInJson(): Field<T, O, D> {
+    return new Field<T, O, D>(this.kind, { ...this.settings, inJson: false });
   }
 
   /** Prints the value in the class's text form by `print` (for example to leave out a typed secret). */

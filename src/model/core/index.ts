@@ -23,7 +23,7 @@
  * (no JSON), `t.enum(E)`, `t.of(Class)`, `t.list(row)`, `t.map(row)`, `t.record({…})`, `t.json()`,
  * `t.value({ typeName })` (own equals/toString, e.g. form inputs), `t.result(row)`, `t.asyncResult(row)`.
  * Row options: `.optional()`, `.key(k)`, `.default(v)`, `.defaultWith(fn)`, `.omitWhenNull()`,
- * `.printAs(fn)`. Class options (third argument): `equality: 'identity'`, `text: (self) => …`,
+ * `.notInJson()`, `.printAs(fn)`. Class options (third argument): `equality: 'identity'`, `text: (self) => …`,
  * `write: (self) => json`.
  *
  * Instances are frozen; lists and maps are handed out as read-only views (a change throws). Equality is

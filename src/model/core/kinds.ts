@@ -126,7 +126,7 @@ type AsyncResultOf<S extends AnyField, F extends AnyField | undefined> = AsyncRe
 
 /**
  * Field kinds for data-class tables. Each builder gives a required row; refine it with `.optional()`,
- * `.key('ID')`, `.default(v)`, `.defaultWith(fn)`, `.omitWhenNull()` and `.printAs(fn)`.
+ * `.key('ID')`, `.default(v)`, `.defaultWith(fn)`, `.omitWhenNull()`, `.notInJson()` and `.printAs(fn)`.
  */
 export const t = {
   /** A text; JSON string. */
