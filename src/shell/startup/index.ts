@@ -1,0 +1,43 @@
+export { ConnectivityService } from './connectivityService';
+export { DefaultDeepLinkService, type DeepLinkService } from './deepLinkService';
+export { defaultServiceFactories } from './defaultServices';
+export {
+  appEnv,
+  bookingHoldDuration,
+  Env,
+  isProduction,
+  loyaltyRewardWindow,
+  parseEnv,
+  readEnv,
+  type EnvKey,
+} from './env';
+export {
+  initAppController,
+  type AppControllerParts,
+  type InitAppControllerDeps,
+  type StartableAppController,
+} from './initAppController';
+export { initServices, main, type AppRootInputs, type StartupDeps, type StartupResult } from './main';
+export { resolveInitialRoute, type InitialRouteDeps } from './resolveInitialRoute';
+export {
+  analyticsService,
+  apiClientService,
+  deepLinkService,
+  registerServices,
+  ServiceKey,
+  ServiceKeys,
+  ServiceLocator,
+  serviceLocator,
+  tokenStore,
+  type ApiClientService,
+  type ServiceFactories,
+} from './serviceLocator';
+export { checkedApiUrl, checkedServiceUrl } from './serviceUrl';
+export { sessionService } from './sessionServiceInstance';
+export { CACHE_BOX, cacheBox, openCacheBox, sharedApiCacheStore } from './stores';
+export {
+  signInWithLinkToken,
+  START_SESSION_WITH_TOKEN,
+  type SessionTokens,
+  type TokenSignIn,
+} from './tokenSignIn';
