@@ -38,7 +38,7 @@ function withoutEmpty(parameters: EventParameters | null | undefined): Analytics
 }
 
 export interface DefaultAnalyticsServiceOptions {
-  /** How long one send may take before it is given up (it may still complete later). */
+  /** How long a send, and a caller of an operation, waits at most (a send may still complete later). */
   sendTimeoutMs?: number;
   logger?: Logger;
 }
@@ -58,8 +58,9 @@ export class DefaultAnalyticsService implements AnalyticsService {
   }
 
   /**
-   * One send to one service. It always resolves: a failure or a send that outlasts the time limit is
-   * logged (by event name only; values may be personal) and the next step goes on.
+   * Runs one send, or one whole operation for its caller. It always resolves: a failure, or a run that
+   * outlasts the time limit, is logged (by event name only; values may be personal) and the next step goes
+   * on. An operation's caller therefore waits at most the limit, whatever its steps still do.
    */
   private attempt(what: string, send: () => Promise<void>): Promise<void> {
     return new Promise<void>((resolve) => {
@@ -84,6 +85,50 @@ export class DefaultAnalyticsService implements AnalyticsService {
   }
 
   logEvent(name: string, parameters?: EventParameters | null): Promise<void> {
+    return this.attempt(`event "${name}"`, () => this.logEventNow(name, parameters));
+  }
+
+  logInteraction(event: InteractionEvent): Promise<void> {
+    return this.attempt('interaction', () => this.logInteractionNow(event));
+  }
+
+  logScreenView(event: ScreenViewEvent): Promise<void> {
+    return this.attempt('screen view', () => this.logScreenViewNow(event));
+  }
+
+  logSearch(event: SearchEvent): Promise<void> {
+    return this.attempt('search', () => this.logSearchNow(event));
+  }
+
+  logViewSearchResults(event: ViewSearchResultsEvent): Promise<void> {
+    return this.attempt('search results', () => this.logViewSearchResultsNow(event));
+  }
+
+  logSelectItem(event: SelectItemEvent): Promise<void> {
+    return this.attempt('item choice', () => this.logSelectItemNow(event));
+  }
+
+  logAddToCart(event: CartEvent): Promise<void> {
+    return this.attempt('add to cart', () => this.logAddToCartNow(event));
+  }
+
+  logRemoveFromCart(event: CartEvent): Promise<void> {
+    return this.attempt('remove from cart', () => this.logRemoveFromCartNow(event));
+  }
+
+  logBeginCheckout(event: CartEvent): Promise<void> {
+    return this.attempt('checkout', () => this.logBeginCheckoutNow(event));
+  }
+
+  logPurchase(event: PurchaseEvent): Promise<void> {
+    return this.attempt('purchase', () => this.logPurchaseNow(event));
+  }
+
+  logCampaign(event: CampaignEvent): Promise<void> {
+    return this.attempt('campaign', () => this.logCampaignNow(event));
+  }
+
+  private logEventNow(name: string, parameters?: EventParameters | null): Promise<void> {
     const sent = withoutEmpty(parameters);
     return Promise.all([
       this.attempt(`app event "${name}"`, () => this.appEvents.logEvent(name, sent)),
@@ -91,8 +136,8 @@ export class DefaultAnalyticsService implements AnalyticsService {
     ]).then(() => undefined);
   }
 
-  logInteraction({ action, category, label, value }: InteractionEvent): Promise<void> {
-    return this.logEvent('interaction', {
+  private logInteractionNow({ action, category, label, value }: InteractionEvent): Promise<void> {
+    return this.logEventNow('interaction', {
       category,
       action,
       ...(label !== undefined && label !== null ? { label } : {}),
@@ -100,7 +145,7 @@ export class DefaultAnalyticsService implements AnalyticsService {
     });
   }
 
-  async logScreenView({ screenClass, screenName }: ScreenViewEvent): Promise<void> {
+  private async logScreenViewNow({ screenClass, screenName }: ScreenViewEvent): Promise<void> {
     await this.attempt('app event "fb_mobile_screen_view"', () =>
       this.appEvents.logEvent('fb_mobile_screen_view', {
         screen_class: screenClass,
@@ -112,11 +157,18 @@ export class DefaultAnalyticsService implements AnalyticsService {
 
   /** The same parameters under the product's event name, then under the plain name. */
   private async logProductThenPlain(event: string, vertical: Vertical, parameters: EventParameters) {
-    await this.logEvent(productEventName(event, vertical), parameters);
-    await this.logEvent(event, parameters);
+    await this.logEventNow(productEventName(event, vertical), parameters);
+    await this.logEventNow(event, parameters);
   }
 
-  logSearch({ departureDate, destination, origin, passengers, vertical, returnDate }: SearchEvent) {
+  private logSearchNow({
+    departureDate,
+    destination,
+    origin,
+    passengers,
+    vertical,
+    returnDate,
+  }: SearchEvent) {
     return this.logProductThenPlain('search', vertical, {
       totalPassengers: passengers.length,
       origin,
@@ -126,13 +178,13 @@ export class DefaultAnalyticsService implements AnalyticsService {
     });
   }
 
-  logViewSearchResults({ origin, destination, vertical }: ViewSearchResultsEvent) {
+  private logViewSearchResultsNow({ origin, destination, vertical }: ViewSearchResultsEvent) {
     return this.logProductThenPlain('view_search_results', vertical, {
       search_term: `Search Results - ${origin} - ${destination}`,
     });
   }
 
-  logSelectItem({ category, origin, destination, line, priceCents, vertical }: SelectItemEvent) {
+  private logSelectItemNow({ category, origin, destination, line, priceCents, vertical }: SelectItemEvent) {
     return this.logProductThenPlain('select_item', vertical, {
       item_list_name: DEPARTURE_LIST,
       items: [
@@ -154,9 +206,9 @@ export class DefaultAnalyticsService implements AnalyticsService {
     return { content_id: contentId, content_type: vertical.valueText, currency: CURRENCY, value };
   }
 
-  async logAddToCart({ contentId, amountCents, vertical }: CartEvent): Promise<void> {
+  private async logAddToCartNow({ contentId, amountCents, vertical }: CartEvent): Promise<void> {
     const value = centsToPesos(amountCents);
-    await this.logEvent(
+    await this.logEventNow(
       productEventName('add_to_cart', vertical),
       this.cartParameters(contentId, vertical, value),
     );
@@ -177,7 +229,7 @@ export class DefaultAnalyticsService implements AnalyticsService {
     );
   }
 
-  logRemoveFromCart({ contentId, amountCents, vertical }: CartEvent): Promise<void> {
+  private logRemoveFromCartNow({ contentId, amountCents, vertical }: CartEvent): Promise<void> {
     return this.logProductThenPlain(
       'remove_from_cart',
       vertical,
@@ -185,9 +237,9 @@ export class DefaultAnalyticsService implements AnalyticsService {
     );
   }
 
-  async logBeginCheckout({ contentId, amountCents, vertical }: CartEvent): Promise<void> {
+  private async logBeginCheckoutNow({ contentId, amountCents, vertical }: CartEvent): Promise<void> {
     const value = centsToPesos(amountCents);
-    await this.logEvent(
+    await this.logEventNow(
       productEventName('begin_checkout', vertical),
       this.cartParameters(contentId, vertical, value),
     );
@@ -213,7 +265,7 @@ export class DefaultAnalyticsService implements AnalyticsService {
     );
   }
 
-  async logPurchase(event: PurchaseEvent): Promise<void> {
+  private async logPurchaseNow(event: PurchaseEvent): Promise<void> {
     const { affiliation, transactionId, discountCents, amountCents, vertical, guest = false } = event;
     const value = centsToPesos(amountCents);
     const coupon = decimalText(centsToPesos(discountCents));
@@ -225,10 +277,10 @@ export class DefaultAnalyticsService implements AnalyticsService {
       coupon,
       transaction_type: vertical.valueText,
     };
-    if (guest) await this.logEvent('guest_purchase', parameters);
+    if (guest) await this.logEventNow('guest_purchase', parameters);
     await Promise.all([
-      this.logEvent(productEventName('purchased_booking', vertical), parameters),
-      this.logEvent('purchased_booking', parameters),
+      this.logEventNow(productEventName('purchased_booking', vertical), parameters),
+      this.logEventNow('purchased_booking', parameters),
       this.attempt('app purchase', () =>
         this.appEvents.logPurchase(value, CURRENCY, {
           affiliation: affiliation.valueText,
@@ -250,7 +302,7 @@ export class DefaultAnalyticsService implements AnalyticsService {
     ]);
   }
 
-  async logCampaign({ campaign, medium, source }: CampaignEvent): Promise<void> {
+  private async logCampaignNow({ campaign, medium, source }: CampaignEvent): Promise<void> {
     if (campaign === '' || medium === '' || source === '') return;
     await this.attempt('campaign details', () =>
       this.analytics.logCampaignDetails({ source, medium, campaign }),
