@@ -52,7 +52,7 @@ describe('FirebaseAnalyticsSink', () => {
     await sink.logCampaignDetails({ source: 's', medium: 'm', campaign: 'c' });
 
     expect(load).toHaveBeenCalledTimes(1);
-    expect(logEvent.mock.calls.map((call) => call.slice(1))).toEqual([
+    expect(logEvent.mock.calls.map((call: unknown[]) => call.slice(1))).toEqual([
       ['search', { origin: 'Puebla' }],
       ['screen_view', { firebase_screen_class: 'PaymentScreen', firebase_screen: 'payment_screen' }],
       ['campaign_details', { source: 's', medium: 'm', campaign: 'c' }],
@@ -69,7 +69,10 @@ describe('FacebookAppEventsSink', () => {
   function setUp(status = 200) {
     const requests: { url: string; body: URLSearchParams }[] = [];
     const fetcher: typeof fetch = (input, init) => {
-      requests.push({ url: String(input), body: init?.body as URLSearchParams });
+      requests.push({
+        url: input instanceof Request ? input.url : input.toString(),
+        body: init?.body as URLSearchParams,
+      });
       return Promise.resolve(new Response('{}', { status }));
     };
     return { requests, sink: new FacebookAppEventsSink(facebook, 'XZanon', fetcher) };
