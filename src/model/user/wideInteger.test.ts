@@ -1,4 +1,4 @@
-import { keepWideIntegers } from './wideInteger';
+import { keepWideIntegers, wideIntegerFetch } from './wideInteger';
 
 describe('keepWideIntegers', () => {
   it.each([
@@ -27,5 +27,22 @@ describe('keepWideIntegers', () => {
 
   it('leaves a text that is not JSON for the parser to reject', () => {
     expect(() => JSON.parse(keepWideIntegers('<html>12345678901234567891')) as unknown).toThrow();
+  });
+});
+
+describe('wideIntegerFetch', () => {
+  it('hands the client a body with wide integers kept, status and type unchanged', async () => {
+    const body = '{"data":{"n":12345678901234567891}}';
+    const transport = () =>
+      Promise.resolve(
+        new Response(body, {
+          status: 201,
+          headers: { 'content-type': 'application/json', 'content-length': String(body.length) },
+        }),
+      );
+    const response = await wideIntegerFetch(transport)('https://api.test/graphql');
+    expect(response.status).toBe(201);
+    expect(response.headers.get('content-type')).toBe('application/json');
+    expect(await response.json()).toEqual({ data: { n: { $wideInteger: '12345678901234567891' } } });
   });
 });

@@ -92,3 +92,17 @@ export function wideInt(): Field<string> {
     write: writeWideInteger,
   });
 }
+
+/**
+ * A transport whose answers keep wide integers: the body text goes through `keepWideIntegers` before the
+ * GraphQL client parses it.
+ */
+export function wideIntegerFetch(transport: typeof fetch): typeof fetch {
+  return async (input, init) => {
+    const response = await transport(input, init);
+    const text = keepWideIntegers(await response.text());
+    const headers = new Headers(response.headers);
+    headers.delete('content-length');
+    return new Response(text, { status: response.status, statusText: response.statusText, headers });
+  };
+}

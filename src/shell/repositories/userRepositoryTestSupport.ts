@@ -1,16 +1,7 @@
 import type { ApolloClient } from '@apollo/client';
-import { keepWideIntegers } from '@/model/user/wideInteger';
+import { wideIntegerFetch } from '@/model/user/wideInteger';
 import { createApiClient } from '@/shell/api/createApiClient';
 import { FakeTokenSession, FetchStub, sessionFixture } from '@/shell/api/testSupport';
-
-/** Reads answers the way the app's transport does, wide integers kept as digits. */
-export function wideIntegerFetch(transport: typeof fetch): typeof fetch {
-  return async (input, init) => {
-    const response = await transport(input, init);
-    const text = keepWideIntegers(await response.text());
-    return new Response(text, { status: response.status, headers: response.headers });
-  };
-}
 
 /** A signed-in client whose requests a stub answers by operation name and records. */
 export async function stubbedClient(): Promise<{ stub: FetchStub; client: ApolloClient }> {
