@@ -10,7 +10,7 @@ export type {
   SelectItemEvent,
   ViewSearchResultsEvent,
 } from './analyticsService';
-export { analyticsService, registerAnalyticsService } from './analyticsLocator';
+export { createAnalyticsService } from './createAnalyticsService';
 export { centsToPesos, dateTimeText, decimalText } from './analyticsTexts';
 export { hasUtmParameters, utmValues, type LinkQuery } from './campaign';
 export { logCorporateContactSent, type CorporateContactSummary } from './corporateContactEvent';
