@@ -154,8 +154,22 @@ function describe(value: unknown): string {
   return typeof value === 'string' ? value : JSON.stringify(value);
 }
 
-/** The member whose wire text equals `json`; no value or an unknown text throws `EnumDecodeError`. */
-export function decodeEnumValue<M extends EnumMember>(table: EnumWireTable<M>, json: unknown): M {
+/** A wire table, or an enumeration that has one. */
+export type WireTableSource<M extends EnumMember> =
+  EnumWireTable<M> | { readonly enumName: string; readonly wire: EnumWireTable<M> | null };
+
+function tableOf<M extends EnumMember>(source: WireTableSource<M>): EnumWireTable<M> {
+  if ('entries' in source) return source;
+  if (!source.wire) throw new TypeError(`${source.enumName} has no wire texts`);
+  return source.wire;
+}
+
+/**
+ * The member whose wire text equals `json`; no value or an unknown text throws `EnumDecodeError`.
+ * Takes the table or the enumeration: `decodeEnumValue(MivelTransactionType, json)`.
+ */
+export function decodeEnumValue<M extends EnumMember>(source: WireTableSource<M>, json: unknown): M {
+  const table = tableOf(source);
   const supported = table.texts.join(', ');
   if (json === null || json === undefined) {
     throw new EnumDecodeError(`A value must be provided. Supported values: ${supported}`);
@@ -168,14 +182,15 @@ export function decodeEnumValue<M extends EnumMember>(table: EnumWireTable<M>, j
 
 /** As `decodeEnumValue`, but no value gives null; an unknown text still throws. */
 export function decodeEnumValueOrNull<M extends EnumMember>(
-  table: EnumWireTable<M>,
+  source: WireTableSource<M>,
   json: unknown,
 ): M | null {
-  return json === null || json === undefined ? null : decodeEnumValue(table, json);
+  return json === null || json === undefined ? null : decodeEnumValue(source, json);
 }
 
 /** The wire text of `member` in `table`. */
-export function encodeEnumValue<M extends EnumMember>(table: EnumWireTable<M>, member: M): string {
+export function encodeEnumValue<M extends EnumMember>(source: WireTableSource<M>, member: M): string {
+  const table = tableOf(source);
   const entry = table.entries.find(([m]) => m === member);
   if (!entry) throw new TypeError(`${String(member)} is not in the ${table.enumName} table`);
   return entry[1];

@@ -59,6 +59,7 @@ export type {
   Enumeration,
   EnumerationWithText,
   MemberOf,
+  WireTableSource,
 } from './enumeration';
 export { deepCollectionEquals } from './equality';
 export { combineHash, deepCollectionHash, hashString, identityHash } from './hash';

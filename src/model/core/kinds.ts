@@ -253,15 +253,18 @@ export const t = {
     });
   },
 
-  /** A value with its own `equals` and `toString`, such as a validated form input. */
-  value<T>(options: ValueKindOptions<T>): Field<T> {
-    const { read, write } = options;
+  /**
+   * A value with its own `equals`, `hashCode` and `toString`, such as a validated form input:
+   * `t.value<NameInput>('NameInput')`. It has a JSON form only when `read` and `write` are given.
+   */
+  value<T>(options: ValueKindOptions<T> | string): Field<T> {
+    const { typeName, text, read, write } = typeof options === 'string' ? { typeName: options } : options;
     return field<T>({
-      typeName: options.typeName,
+      typeName,
       hasJson: read !== undefined && write !== undefined,
-      text: options.text ?? valueText,
-      read: (json, path) => (read ? read(json as JsonValue, path) : noJson(options.typeName)),
-      write: (value) => (write ? write(value) : noJson(options.typeName)),
+      text: text ?? valueText,
+      read: (json, path) => (read ? read(json as JsonValue, path) : noJson(typeName)),
+      write: (value) => (write ? write(value) : noJson(typeName)),
     });
   },
 

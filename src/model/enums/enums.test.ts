@@ -14,6 +14,7 @@ import {
   MivelAccountType,
   MivelTransactionType,
   PaymentMethodDomain,
+  PaymentProcessor,
   RefundDestinationInput,
   SeatStatus,
   seatStatusFromName,
@@ -65,6 +66,14 @@ describe('decodeEnumValue', () => {
     ],
   ])('fails on %s with the exact message', (_case, json, message) => {
     expect(messageOf(() => decodeEnumValue(wire(MivelTransactionType), json))).toBe(message);
+  });
+
+  it('takes the enumeration in place of its table', () => {
+    expect(messageOf(() => decodeEnumValue(MivelTransactionType, 'OTHER'))).toBe(
+      '`OTHER` is not one of the supported values: DEPOSIT, REFUND, WITHDRAWAL, UNKNOWN',
+    );
+    expect(decodeEnumValueOrNull(PaymentProcessor, null)).toBeNull();
+    expect(() => decodeEnumValue(AppProduct, 'travel')).toThrow('AppProduct has no wire texts');
   });
 
   it('reads no value as null in the OrNull form, and still fails on an unknown text', () => {
