@@ -18,7 +18,7 @@ type Path = (string | number)[];
 /** Every value's path in the answer; of a list only the first element, whose shape all share. */
 function pathsOf(value: Json, path: Path = []): Path[] {
   if (Array.isArray(value))
-    return value.length === 0 ? [] : [[...path, 0], ...pathsOf(value[0]!, [...path, 0])];
+    return value.length === 0 ? [] : [[...path, 0], ...pathsOf(value[0], [...path, 0])];
   if (value === null || typeof value !== 'object') return [];
   return Object.entries(value).flatMap(([key, item]) =>
     item === null ? [] : [[...path, key], ...pathsOf(item, [...path, key])],
@@ -37,8 +37,8 @@ function replaced(value: Json, path: Path): Json {
   const copy = structuredClone(value);
   let parent = copy as Record<string | number, Json>;
   for (const step of path.slice(0, -1)) parent = parent[step] as Record<string | number, Json>;
-  const last = path[path.length - 1]!;
-  parent[last] = wrongKind(parent[last]!);
+  const last = path[path.length - 1];
+  parent[last] = wrongKind(parent[last]);
   return copy;
 }
 
