@@ -174,6 +174,11 @@ describe('create', () => {
     expect(value.total).toBe(100);
   });
 
+  it('cannot be extended, since copies would drop the subclass', () => {
+    class Extended extends Leg {}
+    expect(() => new Extended({ from: 'a', to: 'b' })).toThrow('Leg cannot be extended');
+  });
+
   it('refuses field names that clash with its methods', () => {
     expect(() => dataClass('Bad', { toJson: t.text() })).toThrow('clashes');
   });

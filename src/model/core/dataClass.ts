@@ -115,6 +115,9 @@ export function dataClass<const N extends string, const F extends FieldTable>(
 
   class Data {
     constructor(input: Readonly<Record<string, unknown>>) {
+      // copyWith, fromJson and equality make and expect this very class, so a subclass would lose its
+      // own members on the first copy: derive values with functions instead.
+      if (new.target !== Data) throw new TypeError(`${name} cannot be extended`);
       const self = this as unknown as Record<string, unknown>;
       for (const [field, row] of rows) {
         let value = input[field];
