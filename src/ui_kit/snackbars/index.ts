@@ -1,0 +1,10 @@
+export { AppSnackbar, type AppSnackbarProps } from './AppSnackbar';
+export { SnackbarHost, snackbarDurationMs } from './SnackbarHost';
+export {
+  appSnackbars,
+  showErrorSnackbar,
+  showSuccessSnackbar,
+  SnackbarStore,
+  type SnackbarEntry,
+  type SnackbarKind,
+} from './snackbarStore';
