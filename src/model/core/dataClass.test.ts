@@ -88,6 +88,11 @@ describe('equality and hash', () => {
     expect(a.equals(Form.create({ chosen: { child: [leg('d'), leg('c')], adult: [leg('a')] } }))).toBe(false);
   });
 
+  it('hashes long lists', () => {
+    const long = Array.from({ length: 300_000 }, (_, index) => String(index));
+    expect(trip({ stops: long }).hashCode()).toBe(trip({ stops: [...long] }).hashCode());
+  });
+
   it('compares date-times by instant', () => {
     const Hold = dataClass('Hold', { deadline: t.dateTime() });
     const a = Hold.create({ deadline: new Date(1_000) });

@@ -1,5 +1,6 @@
 import { isUtcDate } from './text';
 import { isPlainObject } from './json';
+import { unwrapView } from './views';
 
 interface Equatable {
   equals(other: unknown): boolean;
@@ -13,7 +14,10 @@ function isEquatable(value: object): value is Equatable {
  * Deep equality of collections: lists element by element in order, maps (plain objects) by equal key
  * sets and equal values per key, recursively; any other value by `===` or by its own `equals`.
  */
-export function deepCollectionEquals(a: unknown, b: unknown): boolean {
+export function deepCollectionEquals(left: unknown, right: unknown): boolean {
+  if (left === right) return true;
+  const a = unwrapView(left);
+  const b = unwrapView(right);
   if (a === b) return true;
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
   if (Array.isArray(a)) {

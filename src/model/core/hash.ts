@@ -1,4 +1,5 @@
 import { isPlainObject } from './json';
+import { unwrapView } from './views';
 
 // Jenkins one-at-a-time steps kept within 29 bits, so that sums never leave the exact integer range.
 const MASK = 0x1fffffff;
@@ -67,7 +68,8 @@ function isHashable(value: object): value is Hashable {
  * Hash of a value that agrees with `deepCollectionEquals`: lists combine their elements in order,
  * maps (plain objects) add up their entries so that the order of keys does not count.
  */
-export function deepCollectionHash(value: unknown): number {
+export function deepCollectionHash(input: unknown): number {
+  const value = unwrapView(input);
   if (value === null || value === undefined) return 0;
   switch (typeof value) {
     case 'string':
@@ -86,7 +88,10 @@ export function deepCollectionHash(value: unknown): number {
       return identityHash(value);
   }
   if (Array.isArray(value)) {
-    return combineHash(value.length, ...value.map((element) => deepCollectionHash(element)));
+    // A loop, not a spread into combineHash: long lists would pass the engine's argument limit.
+    let h = mix(0, value.length);
+    for (const element of value as readonly unknown[]) h = mix(h, deepCollectionHash(element));
+    return finish(h);
   }
   if (value instanceof Date) return hashNumber(value.getTime());
   if (isHashable(value)) return value.hashCode();

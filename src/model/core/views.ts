@@ -1,6 +1,7 @@
 import { isPlainObject } from './json';
 
 const views = new WeakMap<object, object>();
+const targets = new WeakMap<object, object>();
 
 function refuse(): never {
   throw new TypeError('Cannot modify an unmodifiable collection');
@@ -34,6 +35,14 @@ export function readOnlyView<T>(collection: T): T {
     view = new Proxy(collection, handler);
     views.set(collection, view);
     views.set(view, view);
+    targets.set(view, collection);
   }
   return view as T;
+}
+
+/** The collection behind a view (the value itself otherwise), for fast reads that change nothing. */
+export function unwrapView<T>(value: T): T {
+  return typeof value === 'object' && value !== null
+    ? ((targets.get(value) as T | undefined) ?? value)
+    : value;
 }
