@@ -5,7 +5,7 @@ import { createApiClient } from '@/shell/api/createApiClient';
 import { FakeTokenSession, FetchStub, sessionFixture } from '@/shell/api/testSupport';
 import { CityBookingRepository } from './cityBookingRepository';
 
-const device = new StaticDeviceInfo({ model: 'Pixel 7', systemVersion: '14', deviceName: 'panther' });
+const device = new StaticDeviceInfo({ model: 'panther', systemVersion: '14', deviceName: 'Ana’s phone' });
 
 async function setUp(options: { device?: DeviceInfo; uuids?: string[] } = {}) {
   const stub = new FetchStub();

@@ -43,7 +43,8 @@ export class CityBookingRepository extends Repository {
 
   /** The new booking's id. A failure to read the device name is not caught: the call then rejects. */
   async createCityBooking(passengers: readonly PassengerTypeWithIds[]): Promise<Result<string>> {
-    const { deviceName } = await this.deps.device.details();
+    // The build's model name, not the name the user gave the device.
+    const { model } = await this.deps.device.details();
     const sessionId = this.newUuid();
     return this.mutate(
       {
@@ -54,7 +55,7 @@ export class CityBookingRepository extends Repository {
             clientVersion: APP_VERSION,
             sessionID: sessionId,
             params: {},
-            userAgent: deviceName,
+            userAgent: model,
             source: CITY_BOOKING_SOURCE,
             salesChannelID: this.deps.salesChannelId(),
             passengers: passengers.map((passenger) => passenger.toJson()),

@@ -14,7 +14,7 @@ async function setUp(options: { device?: DeviceInfo; timeZones?: Pick<TimeZones,
     salesChannelId: () => 'channel-9',
     device:
       options.device ??
-      new StaticDeviceInfo({ model: 'Pixel 7', systemVersion: '14', deviceName: 'panther' }),
+      new StaticDeviceInfo({ model: 'panther', systemVersion: '14', deviceName: 'Ana’s phone' }),
     timeZones: options.timeZones ?? new FixedTimeZones('America/Mexico_City'),
   });
   return { stub, repository };

@@ -57,7 +57,8 @@ export class TeamsRepository extends Repository {
 
   /** The new booking's id. A failure to read the device name is not caught: the call then rejects. */
   async createTeamBooking(tripId: string, segmentId: string): Promise<Result<string>> {
-    const { deviceName } = await this.deps.device.details();
+    // The build's model name, not the name the user gave the device.
+    const { model } = await this.deps.device.details();
     return this.mutate(
       {
         document: CREATE_TEAM_BOOKING,
@@ -68,7 +69,7 @@ export class TeamsRepository extends Repository {
               params: {},
               sessionID: this.newUuid(),
               source: CITY_BOOKING_SOURCE,
-              userAgent: deviceName,
+              userAgent: model,
               version: APP_VERSION,
             },
             trip: { id: tripId, segmentID: segmentId },
