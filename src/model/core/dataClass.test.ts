@@ -229,6 +229,13 @@ describe('read-only collections', () => {
     expect(layout.floors).toEqual([['a']]);
   });
 
+  it('reads frozen nested lists', () => {
+    const Layout = dataClass('Layout', { floors: t.list(t.list(t.text())) });
+    const layout = Layout.create({ floors: Object.freeze([Object.freeze(['a'])]) });
+    expect(layout.floors[0]).toEqual(['a']);
+    expect(String(layout)).toBe('Layout(floors: [[a]])');
+  });
+
   it('hands out one view per stored list, which reads like the list', () => {
     const value = trip();
     expect(value.stops).toBe(value.stops);

@@ -10,7 +10,10 @@ function refuse(): never {
 const handler: ProxyHandler<object> = {
   get(target, key, receiver) {
     const value: unknown = Reflect.get(target, key, receiver);
-    return isCollection(value) ? readOnlyView(value) : value;
+    if (!isCollection(value)) return value;
+    // A frozen collection's entries must come back as they are (a proxy may not replace them).
+    const own = Reflect.getOwnPropertyDescriptor(target, key);
+    return own && !own.configurable && own.writable === false ? value : readOnlyView(value);
   },
   set: refuse,
   defineProperty: refuse,
