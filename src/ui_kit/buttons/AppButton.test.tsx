@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { ButtonType } from '@/model/enums';
 import { AppThemeProvider, elevatedButtonStyle, mergeButtonStyle } from '@/ui_kit/theme';
 import { AppButton, type AppButtonProps } from './AppButton';
 
@@ -7,7 +8,7 @@ function renderButton(props: Partial<AppButtonProps> = {}) {
   const onPressed = vi.fn();
   render(
     <AppThemeProvider>
-      <AppButton type="elevated" label="Pagar" onPressed={onPressed} {...props} />
+      <AppButton type={ButtonType.elevated} label="Pagar" onPressed={onPressed} {...props} />
     </AppThemeProvider>,
   );
   return { onPressed, button: screen.getByRole('button', { name: 'Pagar' }) };
@@ -50,7 +51,7 @@ describe('AppButton', () => {
     },
     {
       look: 'outlined off',
-      props: { type: 'outlined', disabled: true },
+      props: { type: ButtonType.outlined, disabled: true },
       fill: 'rgba(0, 0, 0, 0)',
       caption: 'rgb(197, 195, 255)',
       border: '1px solid rgb(239, 239, 248)',
@@ -63,25 +64,30 @@ describe('AppButton', () => {
     },
     {
       look: 'accent outlined on',
-      props: { type: 'outlined', accent: true },
+      props: { type: ButtonType.outlined, accent: true },
       fill: 'rgba(0, 0, 0, 0)',
       caption: 'rgb(0, 207, 173)',
       border: '1px solid rgb(0, 207, 173)',
     },
     {
       look: 'accent outlined off',
-      props: { type: 'outlined', accent: true, disabled: true },
+      props: { type: ButtonType.outlined, accent: true, disabled: true },
       fill: 'rgba(0, 0, 0, 0)',
       caption: 'rgb(0, 207, 173)',
       border: '1px solid rgb(0, 207, 173)',
     },
     {
       look: 'text off',
-      props: { type: 'text', disabled: true },
+      props: { type: ButtonType.text, disabled: true },
       fill: 'rgba(0, 0, 0, 0)',
       caption: 'rgba(169, 169, 169, 0.52)',
     },
-    { look: 'text on', props: { type: 'text' }, fill: 'rgba(0, 0, 0, 0)', caption: 'rgb(133, 73, 255)' },
+    {
+      look: 'text on',
+      props: { type: ButtonType.text },
+      fill: 'rgba(0, 0, 0, 0)',
+      caption: 'rgb(133, 73, 255)',
+    },
   ] as { look: string; props: Partial<AppButtonProps>; fill: string; caption: string; border?: string }[])(
     'draws $look',
     ({ props, fill, caption, border }) => {
@@ -94,7 +100,7 @@ describe('AppButton', () => {
   );
 
   it('writes its caption at 16 semibold whatever the style', () => {
-    renderButton({ type: 'outlined' });
+    renderButton({ type: ButtonType.outlined });
     const caption = getComputedStyle(screen.getByText('Pagar'));
     expect(caption.fontSize).toBe('16px');
     expect(caption.fontWeight).toBe('600');

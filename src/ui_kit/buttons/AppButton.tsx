@@ -1,19 +1,19 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useTheme, type CSSObject } from '@mui/material/styles';
+import { ButtonType } from '@/model/enums';
 import {
   argb,
   buttonStyleCss,
   mergeButtonStyle,
   palette,
   themeButtonStyle,
-  type ButtonKind,
   type ButtonStyleOverride,
 } from '@/ui_kit/theme';
 import { ButtonContent } from './ButtonContent';
 
 export interface AppButtonProps {
-  type: ButtonKind;
+  type: ButtonType;
   /** The caption, already translated. */
   label: string;
   /** Use the accent (teal) styles instead of the primary ones. */
@@ -53,7 +53,7 @@ export function AppButton({
   viewKey,
 }: AppButtonProps) {
   const theme = useTheme();
-  const merged = mergeButtonStyle(themeButtonStyle(theme, type, accent), style);
+  const merged = mergeButtonStyle(themeButtonStyle(theme, type.name, accent), style);
   const off = disabled || loading;
   const css: CSSObject = buttonStyleCss(merged);
   // An imposed size wins over the style's size limits.
@@ -63,11 +63,11 @@ export function AppButton({
   const caption = {
     ...merged.textStyle,
     ...captionText,
-    color: type === 'text' && off ? offTextCaption : (labelColour ?? 'inherit'),
+    color: type === ButtonType.text && off ? offTextCaption : (labelColour ?? 'inherit'),
   };
   const button = (
     <Button
-      variant={variantOf[type]}
+      variant={variantOf[type.name]}
       disabled={off}
       onClick={off ? undefined : () => onPressed?.()}
       aria-busy={loading || undefined}

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { ButtonV2Size, ButtonV2Type } from '@/model/enums';
 import { AppThemeProvider } from '@/ui_kit/theme';
 import { ButtonV2, type ButtonV2Props } from './ButtonV2';
 
@@ -7,7 +8,13 @@ function renderButton(props: Partial<ButtonV2Props>) {
   const onPressed = vi.fn();
   render(
     <AppThemeProvider>
-      <ButtonV2 variant="filled" size="sm" label="Ver detalle" onPressed={onPressed} {...props} />
+      <ButtonV2
+        variant={ButtonV2Type.filled}
+        size={ButtonV2Size.sm}
+        label="Ver detalle"
+        onPressed={onPressed}
+        {...props}
+      />
     </AppThemeProvider>,
   );
   return { onPressed, button: screen.getByRole('button', { name: 'Ver detalle' }) };
@@ -25,21 +32,21 @@ describe('ButtonV2', () => {
     },
     {
       look: 'outlined disabled',
-      props: { variant: 'outlined', disabled: true },
+      props: { variant: ButtonV2Type.outlined, disabled: true },
       fill: 'rgba(0, 0, 0, 0)',
       label: 'rgb(197, 195, 255)',
       border: '1px solid rgb(239, 239, 248)',
     },
     {
       look: 'outlined in its own colour',
-      props: { variant: 'outlined', colour: '#3E57E5' },
+      props: { variant: ButtonV2Type.outlined, colour: '#3E57E5' },
       fill: 'rgba(0, 0, 0, 0)',
       label: 'rgb(62, 87, 229)',
       border: '1px solid rgb(62, 87, 229)',
     },
     {
       look: 'text',
-      props: { variant: 'text' },
+      props: { variant: ButtonV2Type.text },
       fill: 'rgba(0, 0, 0, 0)',
       label: 'rgb(133, 73, 255)',
       border: '',

@@ -1,16 +1,14 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import type { ButtonV2Size, ButtonV2Type } from '@/model/enums';
 import { palette, themePrimaryColor } from '@/ui_kit/theme';
 
-export type ButtonV2Variant = 'filled' | 'outlined' | 'text';
-export type ButtonV2SizeName = 'sm' | 'md' | 'lg';
-
-const labelSize: Record<ButtonV2SizeName, number> = { sm: 14, md: 16, lg: 18 };
+const labelSize: Record<ButtonV2Size['name'], number> = { sm: 14 };
 
 export interface ButtonV2Props {
-  variant: ButtonV2Variant;
-  size: ButtonV2SizeName;
+  variant: ButtonV2Type;
+  size: ButtonV2Size;
   /** The caption view (a text). */
   label: ReactNode;
   disabled?: boolean;
@@ -26,10 +24,10 @@ interface ButtonV2Look {
 }
 
 /** The fill, border and label colours of a compact button. */
-export function buttonV2Look(variant: ButtonV2Variant, colour: string, disabled: boolean): ButtonV2Look {
+export function buttonV2Look(variant: ButtonV2Type, colour: string, disabled: boolean): ButtonV2Look {
   const border = (c: string) => `1px solid ${c}`;
   const labelColour = disabled ? palette.disabledButtonLabel : colour;
-  switch (variant) {
+  switch (variant.name) {
     case 'filled':
       return {
         fill: disabled ? palette.disabledButtonFill : colour,
@@ -63,7 +61,7 @@ export function ButtonV2({ variant, size, label, disabled = false, colour, onPre
         border: look.border,
         color: look.label,
         fontFamily: theme.typography.fontFamily,
-        fontSize: labelSize[size],
+        fontSize: labelSize[size.name],
         fontWeight: 600,
         lineHeight: 1.5,
         transition: 'background-color 200ms, color 200ms, border-color 200ms, border-radius 200ms',

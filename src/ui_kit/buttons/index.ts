@@ -1,10 +1,4 @@
 export { AppButton, type AppButtonProps } from './AppButton';
 export { ButtonContent, type ButtonContentProps } from './ButtonContent';
-export {
-  ButtonV2,
-  buttonV2Look,
-  type ButtonV2Props,
-  type ButtonV2SizeName,
-  type ButtonV2Variant,
-} from './ButtonV2';
+export { ButtonV2, buttonV2Look, type ButtonV2Props } from './ButtonV2';
 export { NextArrowButton, type NextArrowButtonProps } from './NextArrowButton';

@@ -9,6 +9,7 @@ import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { ButtonType, ButtonV2Size, ButtonV2Type } from '@/model/enums';
 import { LocalizationScope } from '@/shell/l10n/LocalizationScope';
 import { AppButton, ButtonV2, NextArrowButton } from '@/ui_kit/buttons';
 import {
@@ -61,14 +62,14 @@ function Controls() {
     <Section id="controls" title="Interface kit">
       <Box sx={{ display: 'flex', gap: '8px', flexWrap: 'wrap' }}>
         <ButtonV2
-          variant="outlined"
-          size="sm"
+          variant={ButtonV2Type.outlined}
+          size={ButtonV2Size.sm}
           label={i18n.language === 'es' ? 'English' : 'Español'}
           onPressed={() => void i18n.changeLanguage(i18n.language === 'es' ? 'en' : 'es')}
         />
         <ButtonV2
-          variant={online ? 'outlined' : 'filled'}
-          size="sm"
+          variant={online ? ButtonV2Type.outlined : ButtonV2Type.filled}
+          size={ButtonV2Size.sm}
           label={online ? 'Go offline' : 'Go online'}
           onPressed={() => {
             network.setOnline(!online);
@@ -109,26 +110,26 @@ function Buttons() {
   return (
     <Section id="buttons" title="AppButton">
       <AppButton
-        type="elevated"
+        type={ButtonType.elevated}
         label="Buscar viajes"
         onPressed={() => showSuccessSnackbar('Buscando…')}
         viewKey="gallery-elevated"
       />
-      <AppButton type="elevated" label="Pagando" loading viewKey="gallery-loading" />
-      <AppButton type="elevated" label="No disponible" disabled />
-      <AppButton type="outlined" label={t('dictionary.back')} />
-      <AppButton type="outlined" label="Desactivado" disabled />
-      <AppButton type="elevated" accent label="Recargar saldo" viewKey="gallery-accent" />
-      <AppButton type="elevated" accent label="Recargando" loading />
-      <AppButton type="outlined" accent label="Ver planes" disabled />
+      <AppButton type={ButtonType.elevated} label="Pagando" loading viewKey="gallery-loading" />
+      <AppButton type={ButtonType.elevated} label="No disponible" disabled />
+      <AppButton type={ButtonType.outlined} label={t('dictionary.back')} />
+      <AppButton type={ButtonType.outlined} label="Desactivado" disabled />
+      <AppButton type={ButtonType.elevated} accent label="Recargar saldo" viewKey="gallery-accent" />
+      <AppButton type={ButtonType.elevated} accent label="Recargando" loading />
+      <AppButton type={ButtonType.outlined} accent label="Ver planes" disabled />
       <Box sx={{ display: 'flex', gap: '8px', alignItems: 'center' }}>
-        <AppButton type="text" label="Omitir" />
-        <AppButton type="text" label="Inactivo" disabled />
-        <AppButton type="text" accent label="Detalles" />
+        <AppButton type={ButtonType.text} label="Omitir" />
+        <AppButton type={ButtonType.text} label="Inactivo" disabled />
+        <AppButton type={ButtonType.text} accent label="Detalles" />
       </Box>
-      <AppButton type="elevated" label="130 de ancho" width={130} viewKey="gallery-width-130" />
+      <AppButton type={ButtonType.elevated} label="130 de ancho" width={130} viewKey="gallery-width-130" />
       <AppButton
-        type="elevated"
+        type={ButtonType.elevated}
         label="Un texto de botón muy largo que tiene que caber en dos líneas sin salirse"
       />
     </Section>
@@ -140,11 +141,23 @@ function Compact() {
   return (
     <Section id="compact" title="Compact buttons and counters">
       <Box sx={{ display: 'flex', gap: '8px', flexWrap: 'wrap', alignItems: 'center' }}>
-        <ButtonV2 variant="filled" size="sm" label="Ver boleto" onPressed={noop} />
-        <ButtonV2 variant="outlined" size="sm" label="Cancelar" onPressed={noop} />
-        <ButtonV2 variant="text" size="sm" label="Facturar" onPressed={noop} />
-        <ButtonV2 variant="outlined" size="sm" label="Inactivo" disabled onPressed={noop} />
-        <ButtonV2 variant="filled" size="sm" colour="#3E57E5" label="Calificar" onPressed={noop} />
+        <ButtonV2 variant={ButtonV2Type.filled} size={ButtonV2Size.sm} label="Ver boleto" onPressed={noop} />
+        <ButtonV2 variant={ButtonV2Type.outlined} size={ButtonV2Size.sm} label="Cancelar" onPressed={noop} />
+        <ButtonV2 variant={ButtonV2Type.text} size={ButtonV2Size.sm} label="Facturar" onPressed={noop} />
+        <ButtonV2
+          variant={ButtonV2Type.outlined}
+          size={ButtonV2Size.sm}
+          label="Inactivo"
+          disabled
+          onPressed={noop}
+        />
+        <ButtonV2
+          variant={ButtonV2Type.filled}
+          size={ButtonV2Size.sm}
+          colour="#3E57E5"
+          label="Calificar"
+          onPressed={noop}
+        />
       </Box>
       <Box sx={{ display: 'flex', gap: '16px', alignItems: 'center' }}>
         <NextArrowButton onPressed={noop} />
@@ -257,7 +270,7 @@ function Lists() {
           inset={24}
           title="Aún no tienes viajes"
           description="Cuando compres un boleto aparecerá aquí."
-          action={<AppButton type="outlined" label="Reintentar" />}
+          action={<AppButton type={ButtonType.outlined} label="Reintentar" />}
         />
       </Box>
       <ConnectionProvider source={offline}>
@@ -274,14 +287,14 @@ function Snackbars() {
   return (
     <Section id="snackbars" title="Snackbars">
       <AppButton
-        type="outlined"
+        type={ButtonType.outlined}
         label="Error"
         onPressed={() =>
           showErrorSnackbar('No pudimos completar tu compra. Inténtalo de nuevo en unos minutos.')
         }
       />
       <AppButton
-        type="outlined"
+        type={ButtonType.outlined}
         accent
         label="Éxito"
         onPressed={() => showSuccessSnackbar('Te enviamos tus boletos por correo.')}
@@ -316,7 +329,7 @@ function Pages() {
                   {trip}
                 </Box>
               ))}
-              bar={<AppButton type="elevated" label={t('dictionary.continue')} />}
+              bar={<AppButton type={ButtonType.elevated} label={t('dictionary.continue')} />}
             />
           }
         />
@@ -344,7 +357,7 @@ function Pages() {
           content={
             <Box sx={{ ...bodyTextStyle(theme), textAlign: 'center' }}>Muestra tu código al abordar.</Box>
           }
-          actions={[<AppButton key="go" type="elevated" label="Ver mi boleto" />]}
+          actions={[<AppButton key="go" type={ButtonType.elevated} label="Ver mi boleto" />]}
         />
       </PageFrame>
       <PageFrame id="page-form">

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { ButtonType } from '@/model/enums';
 import { NavigatorView, StackNavigator, type BackOutcome, useNavigator } from '@/shell/navigation';
 import { AppButton } from '@/ui_kit/buttons/AppButton';
 import { AppThemeProvider } from '@/ui_kit/theme';
@@ -23,7 +24,9 @@ function Notice() {
       iconAsset="assets/svgs/email-sent.svg"
       title="Revisa tu correo"
       description={<input aria-label="código" />}
-      actions={[<AppButton key="ok" type="elevated" label="Entendido" onPressed={() => navigator.pop()} />]}
+      actions={[
+        <AppButton key="ok" type={ButtonType.elevated} label="Entendido" onPressed={() => navigator.pop()} />,
+      ]}
     />
   );
 }

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
+import { ButtonType } from '@/model/enums';
 import { AppButton } from '@/ui_kit/buttons/AppButton';
 import type { SvgAssetPath } from '@/ui_kit/misc/SvgAsset';
 import { bodyTextStyle } from '@/ui_kit/theme';
@@ -37,7 +38,7 @@ export function PresetNotification({
   const actions = [
     <AppButton
       key="primary"
-      type="elevated"
+      type={ButtonType.elevated}
       label={primaryAction.label}
       onPressed={primaryAction.onPressed}
     />,
@@ -46,7 +47,7 @@ export function PresetNotification({
     actions.push(
       <AppButton
         key="secondary"
-        type="text"
+        type={ButtonType.text}
         label={secondaryAction.label}
         onPressed={secondaryAction.onPressed}
       />,

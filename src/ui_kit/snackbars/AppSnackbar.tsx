@@ -3,25 +3,30 @@ import ErrorOutline from '@mui/icons-material/ErrorOutlineRounded';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import type { Ref } from 'react';
-import type { SnackbarKind } from './snackbarStore';
+import { SnackbarType } from '@/model/enums';
 
-const background: Record<SnackbarKind, string> = { error: '#FF738B', success: '#4CAF50' };
+const background: Record<SnackbarType['name'], string> = { error: '#FF738B', success: '#4CAF50' };
 
 export interface AppSnackbarProps {
   message: string;
-  type?: SnackbarKind;
+  type?: SnackbarType;
   ref?: Ref<HTMLDivElement>;
 }
 
 /** The content of the transient message bar at the bottom of the screen. */
-export function AppSnackbar({ message, type = 'error', ref, ...transitionProps }: AppSnackbarProps) {
+export function AppSnackbar({
+  message,
+  type = SnackbarType.error,
+  ref,
+  ...transitionProps
+}: AppSnackbarProps) {
   const theme = useTheme();
-  const Icon = type === 'success' ? CheckCircle : ErrorOutline;
+  const Icon = type === SnackbarType.success ? CheckCircle : ErrorOutline;
   return (
     <Box
       ref={ref}
       {...transitionProps}
-      role={type === 'error' ? 'alert' : 'status'}
+      role={type === SnackbarType.error ? 'alert' : 'status'}
       sx={{
         display: 'flex',
         alignItems: 'center',
@@ -31,7 +36,7 @@ export function AppSnackbar({ message, type = 'error', ref, ...transitionProps }
         padding: '14px 16px',
         borderRadius: '8px',
         overflow: 'hidden',
-        backgroundColor: background[type],
+        backgroundColor: background[type.name],
         color: '#FFFFFF',
         boxShadow: '0 3px 10px rgba(0, 0, 0, 0.16)',
       }}

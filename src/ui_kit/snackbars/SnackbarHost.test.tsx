@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { SnackbarType } from '@/model/enums';
 import { AppThemeProvider } from '@/ui_kit/theme';
 import { SnackbarHost } from './SnackbarHost';
 import { appSnackbars, showErrorSnackbar, showSuccessSnackbar, SnackbarStore } from './snackbarStore';
@@ -39,7 +40,7 @@ describe('snackbars', () => {
     const store = new SnackbarStore();
     renderHost(store);
     act(() => {
-      store.show('Sin conexión', 'error');
+      store.show('Sin conexión', SnackbarType.error);
     });
     expect(screen.getByRole('alert')).toHaveTextContent('Sin conexión');
     advance(2900);
@@ -53,11 +54,11 @@ describe('snackbars', () => {
     const store = new SnackbarStore();
     renderHost(store);
     act(() => {
-      store.show('primero', 'error');
+      store.show('primero', SnackbarType.error);
     });
     advance(2000);
     act(() => {
-      store.show('segundo', 'error');
+      store.show('segundo', SnackbarType.error);
     });
     expect(screen.queryByText('primero')).not.toBeInTheDocument();
     expect(screen.getAllByRole('alert')).toHaveLength(1);
@@ -71,7 +72,7 @@ describe('snackbars', () => {
     const store = new SnackbarStore();
     renderHost(store);
     act(() => {
-      store.show('Guardado', 'success');
+      store.show('Guardado', SnackbarType.success);
     });
     advance(100);
     act(() => {

@@ -6,5 +6,4 @@ export {
   showSuccessSnackbar,
   SnackbarStore,
   type SnackbarEntry,
-  type SnackbarKind,
 } from './snackbarStore';

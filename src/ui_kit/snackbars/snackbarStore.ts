@@ -1,9 +1,9 @@
-export type SnackbarKind = 'error' | 'success';
+import { SnackbarType } from '@/model/enums';
 
 export interface SnackbarEntry {
   readonly id: number;
   readonly message: string;
-  readonly type: SnackbarKind;
+  readonly type: SnackbarType;
   /** False while the bar leaves the screen. */
   readonly open: boolean;
 }
@@ -21,7 +21,7 @@ export class SnackbarStore {
 
   getSnapshot = (): SnackbarEntry | null => this.entry;
 
-  show(message: string, type: SnackbarKind): void {
+  show(message: string, type: SnackbarType): void {
     this.set({ id: this.nextId++, message, type, open: true });
   }
 
@@ -46,10 +46,10 @@ export const appSnackbars = new SnackbarStore();
 
 /** Hides the snackbar on screen and shows an error snackbar with `message` (already translated). */
 export function showErrorSnackbar(message: string): void {
-  appSnackbars.show(message, 'error');
+  appSnackbars.show(message, SnackbarType.error);
 }
 
 /** Hides the snackbar on screen and shows a success snackbar with `message` (already translated). */
 export function showSuccessSnackbar(message: string): void {
-  appSnackbars.show(message, 'success');
+  appSnackbars.show(message, SnackbarType.success);
 }
