@@ -19,15 +19,32 @@
  *     seat.copyWith({ status: null });  // clears; fields left out keep their values
  *     Seat.fromJson(json); seat.toJson(); seat.equals(other); seat.hashCode(); String(seat);
  *
- * Kinds: `t.text`, `t.int` (JS number; truncated toward zero on read), `t.real`, `t.bool`, `t.dateTime`
- * (no JSON), `t.enum(E)`, `t.of(Class)`, `t.list(row)`, `t.map(row)`, `t.record({…})`, `t.json()`,
- * `t.value({ typeName })` (own equals/toString, e.g. form inputs), `t.result(row)`, `t.asyncResult(row)`.
- * Row options: `.optional()`, `.key(k)`, `.default(v)`, `.defaultWith(fn)`, `.omitWhenNull()`,
- * `.notInJson()`, `.printAs(fn)`. Class options (third argument): `equality: 'identity'`, `text: (self) => …`,
- * `write: (self) => json`.
+ * Kinds (each gives a required row):
+ * - `t.text()`, `t.bool()`, `t.int()` (a JS number; any JSON number, truncated toward zero),
+ *   `t.real()` (prints 19 as "19.0"), `t.dateTime()` (a `Date` or zoned `TZDate`; screen states only, no
+ *   JSON), `t.json()` (any JSON value as it came; "map of text to any value" is `t.map(t.json())`);
+ * - `t.enum(E)` (an enumeration of `defineEnum`: read and written by its wire texts, or written by index);
+ * - `t.of(Class)` or `t.of(() => Class)` (a nested data class);
+ * - `t.list(row)`, `t.map(row)` (text keys): elements of any row, also optional ones and nested lists;
+ * - `t.record({ type: t.enum(E) })`: a small record, compared field by field, printed "(type: E.x)";
+ * - `t.value<NameInput>('NameInput')`: any value with its own `equals`/`hashCode`/`toString` (form
+ *   inputs); pass `{ typeName, read, write }` to give it a JSON form;
+ * - `t.result(row)`, `t.asyncResult(row[, failureRow])`: start `empty`; an unnamed result stored in
+ *   them takes the row's type names; an `AsyncResult` is persisted as its success value or null.
  *
- * Instances are frozen; lists and maps are handed out as read-only views (a change throws). Equality is
- * deep (lists in order, maps in any key order) and requires the same class; the hash agrees with it.
+ * Row options: `.optional()` (may hold null, may be left out of `create`), `.key('ID')`, `.default(v)` and
+ * `.defaultWith(() => v)` (for `create` and for no value in JSON; `t.list(…).default([])` is the list
+ * that reads as empty when absent), `.omitWhenNull()` (writer leaves the key out), `.notInJson()` (not
+ * persisted; needs a default), `.printAs((v) => …)` (e.g. keep a typed secret out of logs).
+ *
+ * Class options (third argument): `equality: 'identity'` (equal only to itself, own hash),
+ * `text: (self) => …` (a text form of its own), `write: (self) => json` (a hand-written writer).
+ *
+ * Instances are frozen and cannot be subclassed (derive values with functions). Lists and maps are
+ * handed out as read-only views (a change throws, the instance stays as it was); `JSON.stringify`
+ * writes the JSON form. Equality is deep (lists in order, maps in any key order) and requires the same
+ * class; the hash agrees with it. Results: `Result.of(Seat).success(seat)`, `AsyncResult.of(t.bool())`
+ * in `@/model/result`.
  */
 export { dataClass } from './dataClass';
 export type {
