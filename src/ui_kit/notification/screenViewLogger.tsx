@@ -1,15 +1,23 @@
 import { createContext, useContext, type ReactNode } from 'react';
+import type { ScreenViewEvent } from '@/shell/analytics';
+import { serviceLocator, ServiceKeys } from '@/shell/startup/serviceLocator';
 
 /** The part of the app's analytics the kit's own pages use. */
 export interface ScreenViewLogger {
-  logScreenView(event: { screenClass: string; screenName: string }): Promise<void> | void;
+  logScreenView(event: ScreenViewEvent): Promise<void> | void;
 }
 
-const noLogging: ScreenViewLogger = { logScreenView: () => undefined };
+/** The app's analytics service from the service locator, once start-up has registered it. */
+const appAnalytics: ScreenViewLogger = {
+  logScreenView: (event) => {
+    if (!serviceLocator.isRegistered(ServiceKeys.AnalyticsService)) return;
+    return serviceLocator.get(ServiceKeys.AnalyticsService).logScreenView(event);
+  },
+};
 
-const ScreenViewLoggerContext = createContext<ScreenViewLogger>(noLogging);
+const ScreenViewLoggerContext = createContext<ScreenViewLogger>(appAnalytics);
 
-/** Gives the kit's pages the analytics they log their screen views to. */
+/** Gives the kit's pages another analytics than the app's (tests, previews). */
 export function ScreenViewLoggerProvider({
   logger,
   children,
