@@ -1,0 +1,8 @@
+/** The key of the map web services, read once from the configuration at start-up. */
+export class MapsServiceConfig {
+  constructor(readonly androidGoogleKey: string) {}
+
+  get hasKey(): boolean {
+    return this.androidGoogleKey !== '';
+  }
+}
