@@ -1,0 +1,12 @@
+import type { Controller } from '@/shell/state/controller';
+import type { ConnectionSource } from './connectionSource';
+
+/** The connection flag of an app-state controller (`AppState.hasConnection`). */
+export function controllerConnectionSource(
+  controller: Pick<Controller<{ readonly hasConnection: boolean }>, 'state' | 'subscribe'>,
+): ConnectionSource {
+  return {
+    hasConnection: () => controller.state.hasConnection,
+    subscribe: (onChange) => controller.subscribe(() => onChange()),
+  };
+}
