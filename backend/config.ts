@@ -1,0 +1,69 @@
+// Settings of the stand-in, read once from the environment. Every value has a local default: this
+// server only ever runs on a developer's machine or in tests.
+
+export interface Settings {
+  host: string;
+  port: number;
+  /** Public address of this server, used in links it hands out (hosted checkout, tickets PDF). */
+  publicUrl: string;
+  /** Base of the links sent by e-mail (passwordless sign-in, reset, verification). */
+  linkBaseUrl: string;
+  jwtSecret: string;
+  accessTokenTtlSeconds: number;
+  refreshTokenTtlSeconds: number;
+  /** How long a booking keeps its seats before the hold runs out. */
+  holdSeconds: number;
+  /** Lifetime of SMS codes and e-mail link tokens. */
+  codeTtlSeconds: number;
+  /** Enables /__scenario, /__outbox, /__reset and /__users. */
+  devEndpoints: boolean;
+  maxBodyBytes: number;
+  /** Extra origins allowed by CORS besides localhost and 127.0.0.1. */
+  corsOrigins: string[];
+  logRequests: boolean;
+}
+
+const DEV_JWT_SECRET = 'local-stand-in-secret-change-me-0123456789';
+
+function intSetting(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
+  const raw = env[name];
+  if (raw === undefined || raw === '') return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < 0) throw new Error(`${name} must be a whole number, got "${raw}"`);
+  return value;
+}
+
+function boolSetting(env: NodeJS.ProcessEnv, name: string, fallback: boolean): boolean {
+  const raw = env[name];
+  if (raw === undefined || raw === '') return fallback;
+  return raw === '1' || raw.toLowerCase() === 'true';
+}
+
+export function readSettings(
+  env: NodeJS.ProcessEnv = process.env,
+  overrides: Partial<Settings> = {},
+): Settings {
+  const host = env.BACKEND_HOST || '127.0.0.1';
+  const port = intSetting(env, 'BACKEND_PORT', 4100);
+  const settings: Settings = {
+    host,
+    port,
+    publicUrl: env.BACKEND_PUBLIC_URL || `http://${host}:${port}`,
+    linkBaseUrl: env.BACKEND_LINK_BASE_URL || 'https://rutaro.example',
+    jwtSecret: env.BACKEND_JWT_SECRET || DEV_JWT_SECRET,
+    accessTokenTtlSeconds: intSetting(env, 'ACCESS_TOKEN_TTL_SECONDS', 900),
+    refreshTokenTtlSeconds: intSetting(env, 'REFRESH_TOKEN_TTL_SECONDS', 30 * 24 * 3600),
+    holdSeconds: intSetting(env, 'BOOKING_HOLD_SECONDS', 900),
+    codeTtlSeconds: intSetting(env, 'CODE_TTL_SECONDS', 300),
+    devEndpoints: boolSetting(env, 'BACKEND_DEV_ENDPOINTS', env.NODE_ENV !== 'production'),
+    maxBodyBytes: intSetting(env, 'BACKEND_MAX_BODY_BYTES', 512 * 1024),
+    corsOrigins: (env.BACKEND_CORS_ORIGINS || '')
+      .split(',')
+      .map((o) => o.trim())
+      .filter(Boolean),
+    logRequests: boolSetting(env, 'BACKEND_LOG_REQUESTS', false),
+    ...overrides,
+  };
+  if (settings.jwtSecret.length < 32) throw new Error('BACKEND_JWT_SECRET must hold at least 32 characters');
+  return settings;
+}

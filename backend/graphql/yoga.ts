@@ -1,0 +1,40 @@
+import { readFileSync } from 'node:fs';
+import { GraphQLError } from 'graphql';
+import { createSchema, createYoga } from 'graphql-yoga';
+import { resolvers } from '../resolvers';
+import type { Ctx } from './context';
+
+// The GraphQL engine. Errors that are not our own refusals are hidden behind a plain internal error.
+
+export const schemaSource = readFileSync(new URL('../schema.graphql', import.meta.url), 'utf8');
+
+export function buildYoga(options: { graphiql: boolean }) {
+  return createYoga<Ctx>({
+    schema: createSchema<Ctx>({ typeDefs: schemaSource, resolvers }),
+    graphqlEndpoint: '/graphql',
+    graphiql: options.graphiql,
+    landingPage: false,
+    cors: false,
+    batching: false,
+    logging: false,
+    maskedErrors: {
+      maskError(error) {
+        // Our refusals, and the engine's own errors (syntax, validation, variables), pass as they are.
+        if (isGraphQLError(error) && (!error.originalError || isGraphQLError(error.originalError)))
+          return error;
+        const original = isGraphQLError(error) ? error.originalError : error;
+        console.error('[backend] resolver failure', original);
+        return new GraphQLError('Error interno del servidor', {
+          extensions: { code: 'internal', statusCode: 500 },
+        });
+      },
+    },
+  });
+}
+
+/** By name: the engine may load its own copy of the graphql package. */
+function isGraphQLError(error: unknown): error is GraphQLError {
+  return error instanceof Error && error.name === 'GraphQLError';
+}
+
+export type Yoga = ReturnType<typeof buildYoga>;

@@ -1,0 +1,154 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { Kind, parse } from 'graphql';
+import { userScopes, type Ctx, type Services } from '../graphql/context';
+import type { Yoga } from '../graphql/yoga';
+import type { AuthState } from '../auth/sessions';
+import { BodyTooLarge, parseJson, readBody } from './body';
+import { sendJson } from './respond';
+
+// POST /graphql: size limit, JSON check, session, request-level scenario faults, then the engine.
+// Answers that carry GraphQL errors keep HTTP 200 once execution ran, so that the app reads them as
+// GraphQL errors; a request that cannot run at all (bad JSON, unknown field, bad variables) is a 400.
+
+const requestError = (message: string, code: string, statusCode: number) => ({
+  errors: [{ message, extensions: { code, statusCode } }],
+});
+
+function operationNameOf(body: Record<string, unknown>): string | null {
+  if (typeof body.operationName === 'string' && body.operationName) return body.operationName;
+  if (typeof body.query !== 'string') return null;
+  try {
+    const doc = parse(body.query);
+    for (const def of doc.definitions)
+      if (def.kind === Kind.OPERATION_DEFINITION && def.name) return def.name.value;
+  } catch {
+    // The engine reports the syntax error itself.
+  }
+  return null;
+}
+
+function variableScopes(variables: unknown): string[] {
+  if (typeof variables !== 'object' || variables === null) return [];
+  const v = variables as Record<string, unknown>;
+  const input = typeof v.input === 'object' && v.input !== null ? (v.input as Record<string, unknown>) : {};
+  return [v.email, v.phone, input.email, input.phone].filter(
+    (x): x is string => typeof x === 'string' && x.length > 0,
+  );
+}
+
+function refreshTokenOf(variables: unknown): string | null {
+  if (typeof variables !== 'object' || variables === null) return null;
+  const v = variables as Record<string, unknown>;
+  const input = typeof v.input === 'object' && v.input !== null ? (v.input as Record<string, unknown>) : {};
+  const token = v.refreshToken ?? input.refreshToken;
+  return typeof token === 'string' ? token : null;
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export async function handleGraphql(
+  req: IncomingMessage,
+  res: ServerResponse,
+  services: Services,
+  yoga: Yoga,
+): Promise<void> {
+  const started = Date.now();
+  let raw: Buffer;
+  try {
+    raw = await readBody(req, services.settings.maxBodyBytes);
+  } catch (error) {
+    if (error instanceof BodyTooLarge) {
+      sendJson(res, 413, requestError('La petición es demasiado grande', 'payload_too_large', 413), {
+        Connection: 'close',
+      });
+      req.resume();
+      return;
+    }
+    throw error;
+  }
+  const parsed = parseJson(raw);
+  if (!parsed.ok)
+    return sendJson(res, 400, requestError('El cuerpo de la petición no es JSON válido', 'bad_json', 400));
+  const body = parsed.value;
+  if (
+    typeof body !== 'object' ||
+    body === null ||
+    Array.isArray(body) ||
+    typeof (body as { query?: unknown }).query !== 'string'
+  ) {
+    return sendJson(res, 400, requestError('La petición necesita un objeto con "query"', 'bad_request', 400));
+  }
+  const request = body as Record<string, unknown>;
+  const operationName = operationNameOf(request);
+
+  const header = req.headers['x-scenario-scope'];
+  const scopes = [
+    ...(typeof header === 'string' && header ? [header] : []),
+    ...variableScopes(request.variables),
+  ];
+  const authorization = typeof req.headers.authorization === 'string' ? req.headers.authorization : null;
+  let auth: AuthState = await services.sessions.authenticate(authorization);
+  if (auth.kind === 'user') scopes.push(...userScopes(auth.user));
+  const refreshToken = refreshTokenOf(request.variables);
+  if (refreshToken) {
+    const owner = await services.sessions.ownerOf(refreshToken);
+    if (owner) scopes.push(...userScopes(owner));
+  }
+  const { scenarios } = services;
+  if (auth.kind === 'user' && scenarios.take('tokenRejected', scopes, operationName))
+    auth = { kind: 'rejected', reason: 'rejected' };
+  if (auth.kind === 'user' && scenarios.take('tokenExpired', scopes, operationName))
+    auth = { kind: 'rejected', reason: 'expired' };
+
+  const delay = scenarios.take('delay', scopes, operationName);
+  if (delay) await sleep(delay.ms);
+  const httpError = scenarios.take('httpError', scopes, operationName);
+  if (httpError) {
+    res.writeHead(httpError.status, { 'Content-Type': 'application/json; charset=utf-8' });
+    res.end(httpError.body ?? JSON.stringify({ message: 'Error del servidor' }));
+    return;
+  }
+  const gqlError = scenarios.take('graphqlError', scopes, operationName);
+  if (gqlError) {
+    const statusCode = gqlError.statusCode ?? 500;
+    return sendJson(res, 200, {
+      data: null,
+      errors: [
+        {
+          message: gqlError.message ?? 'Error de prueba',
+          extensions: { code: gqlError.code ?? 'internal', statusCode },
+        },
+      ],
+    });
+  }
+
+  const ctx: Omit<Ctx, never> = { ...services, auth, scopes, operationName };
+  const response = await yoga.fetch(
+    'http://stand-in/graphql',
+    {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', accept: 'application/json' },
+      body: raw.toString('utf8'),
+    },
+    ctx,
+  );
+  const text = await response.text();
+  const answer = parseJson(Buffer.from(text));
+  let status = response.status;
+  let out = text;
+  if (answer.ok && typeof answer.value === 'object' && answer.value !== null) {
+    const result = answer.value as { data?: unknown; errors?: { extensions?: Record<string, unknown> }[] };
+    const executed = 'data' in result;
+    for (const e of result.errors ?? []) {
+      e.extensions ??= {};
+      e.extensions.code ??= executed ? 'internal' : 'graphql_validation_failed';
+      e.extensions.statusCode ??= executed ? 500 : 400;
+    }
+    status = executed ? 200 : 400;
+    out = JSON.stringify(result);
+  }
+  if (services.settings.logRequests)
+    console.log(`[backend] ${operationName ?? '-'} ${status} ${Date.now() - started}ms`);
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
+  res.end(out);
+}

@@ -1,0 +1,362 @@
+import {
+  addLeg,
+  assignFreeSeats,
+  attachPayments,
+  confirmBooking,
+  createBooking,
+  type PaymentDraft,
+} from '../../domain/bookings';
+import { cancelTickets } from '../../domain/cancellation';
+import { basePrice, bookingTotal, TRAVEL_FEE } from '../../domain/pricing';
+import { buildTrip, routeOfTrip, type Trip } from '../../domain/trips';
+import { addDays, DAY_MS, iso, weekdayOf } from '../../domain/time';
+import { recordTransaction, spendCredits } from '../../domain/wallet';
+import { catalog } from '../catalog';
+import type { Booking, ProductVertical, User } from '../types';
+import type { World } from '../world';
+import { dayFromToday, type SeededUsers } from './users';
+
+// Bookings of every product in every status, made through the same operations the app uses.
+
+interface SeedTraveller {
+  type: string;
+  first: string;
+  last: string;
+  props?: string[];
+}
+
+interface SeedLeg {
+  route: string;
+  days: number;
+  /** Index into the route's departure times. */
+  at?: number;
+}
+
+interface SeedBooking {
+  user: User;
+  vertical: ProductVertical;
+  legs: SeedLeg[];
+  travellers: SeedTraveller[];
+  pay: 'card' | 'mivel' | 'split' | 'corporate' | 'reserved' | 'pending' | 'none';
+  insured?: boolean;
+  checkedIn?: boolean;
+  rating?: number;
+  cancel?: { tickets: number[]; destination: 'CARD' | 'MIVEL' | null };
+  homePickup?: boolean;
+  taxInvoiced?: boolean;
+}
+
+function tripFor(world: World, leg: SeedLeg): Trip {
+  const route = catalog.routes.get(leg.route);
+  if (!route) throw new Error(`seed: no route ${leg.route}`);
+  let date = dayFromToday(world, leg.days);
+  for (let i = 0; i < 7 && !route.weekdays.includes(weekdayOf(date)); i += 1) date = addDays(date, 1);
+  const time = route.departures[leg.at ?? 0];
+  if (!time) throw new Error(`seed: no departure ${leg.at ?? 0} on ${leg.route}`);
+  return buildTrip(route, date, time);
+}
+
+function seedBooking(world: World, spec: SeedBooking): Booking {
+  const booking = createBooking(world, {
+    vertical: spec.vertical,
+    userId: spec.user.id,
+    travellers: spec.travellers.map((t) => ({ typeId: t.type, propertyIds: t.props ?? [] })),
+    sessionId: world.newId(),
+    salesChannelId: 'MOVELO-APP',
+    source: 'movelo_android',
+  });
+  booking.travellers.forEach((t, i) => {
+    t.firstName = spec.travellers[i]?.first ?? '';
+    t.lastName = spec.travellers[i]?.last ?? '';
+  });
+  let bookedAt = world.now();
+  spec.legs.forEach((leg, i) => {
+    const trip = tripFor(world, leg);
+    bookedAt = Math.min(bookedAt, (trip.stops[0]?.departure ?? bookedAt) - 3 * DAY_MS);
+    const segment = { origin: 0, destination: trip.stops.length - 1 };
+    addLeg(world, booking, trip, segment, i === 0 ? 'departure' : 'return', basePrice(trip, segment));
+  });
+  if (!assignFreeSeats(world, booking)) throw new Error('seed: no seats left');
+  const first = spec.travellers[0];
+  booking.buyer = {
+    firstName: first?.first ?? spec.user.firstName,
+    lastName: first?.last ?? spec.user.lastName,
+    email: spec.user.email,
+    phone: spec.user.phone?.number ?? null,
+    isPassenger: true,
+  };
+  const modality = spec.pay === 'reserved' ? 'RESERVED' : 'PAID';
+  const insured = spec.insured ? booking.tickets.map((t) => t.id) : [];
+  const feeModalities: ('PAID' | 'RESERVED')[] = spec.vertical === 'TRAVEL' ? ['PAID', 'RESERVED'] : [];
+  const totals = bookingTotal(booking, {
+    modality,
+    insuredTicketIds: insured,
+    coupon: null,
+    reward: null,
+    routeOf: routeOfTrip,
+    feeModalities,
+  });
+  confirmBooking(world, booking, {
+    modality,
+    couponDiscount: 0,
+    rewardDiscount: 0,
+    rewardTicketId: null,
+    insuredTicketIds: insured,
+    feePerTicket: spec.vertical === 'TRAVEL' ? TRAVEL_FEE.subtotal + TRAVEL_FEE.vat : 0,
+    pending: spec.pay === 'pending',
+  });
+  const wallet = world.walletOf(spec.user);
+  const drafts: PaymentDraft[] = [];
+  const card = (amount: number): PaymentDraft => ({
+    method: 'card',
+    processor: 'conekta',
+    amount,
+    last4: '4242',
+    mivelAccount: null,
+    status: 'paid',
+  });
+  const mivel = (amount: number, account: string | null): PaymentDraft => ({
+    method: 'mivel',
+    processor: 'mivel',
+    amount,
+    last4: null,
+    mivelAccount: account,
+    status: 'paid',
+  });
+  switch (spec.pay) {
+    case 'card':
+      drafts.push(card(totals.total));
+      break;
+    case 'mivel':
+      drafts.push(mivel(totals.total, null));
+      break;
+    case 'corporate':
+      drafts.push(mivel(totals.total, 'CORPORATE'));
+      break;
+    case 'split':
+      drafts.push(
+        mivel(Math.min(10000, totals.total), null),
+        card(totals.total - Math.min(10000, totals.total)),
+      );
+      break;
+    case 'pending':
+      drafts.push({
+        method: 'mercadopago',
+        processor: 'mercadopago',
+        amount: totals.total,
+        last4: null,
+        mivelAccount: null,
+        status: 'pending',
+      });
+      break;
+    case 'reserved':
+    case 'none':
+      break;
+  }
+  const payments = attachPayments(
+    world,
+    booking,
+    drafts.filter((d) => d.amount > 0 || spec.pay === 'none'),
+  );
+  for (const p of payments) {
+    if (p.processor !== 'mivel' || !wallet) continue;
+    const accounts = spendCredits(wallet, p.mivelAccount === 'CORPORATE' ? 'CORPORATE' : 'OWN', p.amount);
+    recordTransaction(world, {
+      userId: spec.user.id,
+      bookingId: booking.id,
+      paymentId: p.id,
+      type: 'WITHDRAWAL',
+      accounts,
+      source: { __typename: 'TransactionSourceBooking', bookingID: booking.id },
+      amount: -p.amount,
+      createdAt: iso(bookedAt),
+    });
+  }
+  if (spec.checkedIn) for (const t of booking.tickets) t.checkedIn = true;
+  if (spec.rating !== undefined) {
+    for (const leg of booking.legs) {
+      leg.rating = spec.rating;
+      leg.driverRating = spec.rating;
+      leg.vehicleRating = spec.rating;
+    }
+  }
+  if (spec.cancel) {
+    const chosen = spec.cancel.tickets.map((i) => booking.tickets[i]).filter((t) => t !== undefined);
+    cancelTickets(world, booking, chosen, spec.cancel.destination);
+  }
+  booking.createdAt = iso(bookedAt);
+  booking.isHomePickup = spec.homePickup ?? false;
+  booking.isTaxInvoiced = spec.taxInvoiced ?? false;
+  return booking;
+}
+
+const ana = (first = 'Ana', last = 'García Ruiz'): SeedTraveller => ({ type: 'PT-ADULT', first, last });
+
+export function seedBookings(world: World, users: SeededUsers): void {
+  const u = users.verified;
+  const family: SeedTraveller[] = [
+    ana(),
+    { type: 'PT-ADULT', first: 'Pedro', last: 'Martínez Ortega' },
+    { type: 'PT-CHILD', first: 'Lucía', last: 'Martínez García' },
+  ];
+  // Intercity, upcoming.
+  seedBooking(world, {
+    user: u,
+    vertical: 'TRAVEL',
+    legs: [{ route: 'MEX-GDL', days: 5, at: 2 }],
+    travellers: family.slice(0, 2),
+    pay: 'card',
+    insured: true,
+  });
+  seedBooking(world, {
+    user: u,
+    vertical: 'TRAVEL',
+    legs: [
+      { route: 'MEX-QRO', days: 12, at: 1 },
+      { route: 'QRO-MEX', days: 15, at: 6 },
+    ],
+    travellers: [ana()],
+    pay: 'split',
+  });
+  seedBooking(world, {
+    user: u,
+    vertical: 'TRAVEL',
+    legs: [{ route: 'MEX-PUE', days: 3, at: 4 }],
+    travellers: [ana()],
+    pay: 'reserved',
+  });
+  seedBooking(world, {
+    user: u,
+    vertical: 'TRAVEL',
+    legs: [{ route: 'MEX-OAX', days: 20, at: 0 }],
+    travellers: family,
+    pay: 'card',
+    cancel: { tickets: [2], destination: 'CARD' },
+  });
+  seedBooking(world, {
+    user: u,
+    vertical: 'TRAVEL',
+    legs: [{ route: 'MID-CUN', days: 8, at: 1 }],
+    travellers: [ana()],
+    pay: 'mivel',
+    cancel: { tickets: [0], destination: 'MIVEL' },
+  });
+  seedBooking(world, {
+    user: u,
+    vertical: 'TRAVEL',
+    legs: [{ route: 'MEX-MLM', days: 25, at: 1 }],
+    travellers: [ana()],
+    pay: 'pending',
+  });
+  seedBooking(world, {
+    user: u,
+    vertical: 'TRAVEL',
+    legs: [{ route: 'MEX-MTY', days: 30, at: 1 }],
+    travellers: [ana(), { type: 'PT-SENIOR', first: 'Rosa', last: 'Ruiz Medina', props: ['PP-INAPAM'] }],
+    pay: 'card',
+    taxInvoiced: true,
+  });
+  // Intercity, past.
+  seedBooking(world, {
+    user: u,
+    vertical: 'TRAVEL',
+    legs: [{ route: 'GDL-MEX', days: -7, at: 1 }],
+    travellers: [ana()],
+    pay: 'card',
+    checkedIn: true,
+  });
+  seedBooking(world, {
+    user: u,
+    vertical: 'TRAVEL',
+    legs: [
+      { route: 'MEX-PUE', days: -20, at: 3 },
+      { route: 'PUE-MEX', days: -18, at: 10 },
+    ],
+    travellers: family.slice(0, 2),
+    pay: 'mivel',
+    checkedIn: true,
+    rating: 5,
+  });
+  seedBooking(world, {
+    user: u,
+    vertical: 'TRAVEL',
+    legs: [{ route: 'MEX-QRO', days: -30, at: 0 }],
+    travellers: [ana()],
+    pay: 'card',
+    checkedIn: false,
+  });
+  seedBooking(world, {
+    user: u,
+    vertical: 'TRAVEL',
+    legs: [{ route: 'QRO-LEO', days: -45, at: 0 }],
+    travellers: [ana()],
+    pay: 'card',
+    cancel: { tickets: [0], destination: 'CARD' },
+  });
+  // City.
+  seedBooking(world, {
+    user: u,
+    vertical: 'CITY',
+    legs: [{ route: 'C1', days: 1, at: 4 }],
+    travellers: [ana()],
+    pay: 'card',
+  });
+  seedBooking(world, {
+    user: u,
+    vertical: 'CITY',
+    legs: [{ route: 'C3', days: -2, at: 5 }],
+    travellers: [ana()],
+    pay: 'mivel',
+    checkedIn: true,
+  });
+  seedBooking(world, {
+    user: u,
+    vertical: 'CITY',
+    legs: [{ route: 'C4', days: 2, at: 6 }],
+    travellers: [ana()],
+    pay: 'card',
+    cancel: { tickets: [0], destination: 'MIVEL' },
+  });
+
+  // Corporate rider.
+  const m = users.corporate;
+  const rider: SeedTraveller = { type: 'PT-ADULT', first: m.firstName, last: m.lastName };
+  seedBooking(world, {
+    user: m,
+    vertical: 'TEAM',
+    legs: [{ route: 'T1', days: 1, at: 0 }],
+    travellers: [rider],
+    pay: 'none',
+  });
+  seedBooking(world, {
+    user: m,
+    vertical: 'TEAM',
+    legs: [{ route: 'T1R', days: 1, at: 0 }],
+    travellers: [rider],
+    pay: 'none',
+  });
+  seedBooking(world, {
+    user: m,
+    vertical: 'TEAM',
+    legs: [{ route: 'T2', days: -3, at: 0 }],
+    travellers: [rider],
+    pay: 'none',
+    checkedIn: true,
+    homePickup: true,
+  });
+  seedBooking(world, {
+    user: m,
+    vertical: 'TEAM',
+    legs: [{ route: 'T3', days: 4, at: 0 }],
+    travellers: [rider],
+    pay: 'none',
+    cancel: { tickets: [0], destination: null },
+  });
+  seedBooking(world, {
+    user: m,
+    vertical: 'CITY',
+    legs: [{ route: 'C2', days: 3, at: 8 }],
+    travellers: [rider],
+    pay: 'corporate',
+  });
+}
