@@ -1,3 +1,4 @@
+import { CapacitorBackButton } from './backButton/capacitorBackButton';
 import { CapacitorAppLinks } from './appLinks/capacitorAppLinks';
 import { IdbBoxStore } from './boxStore/idbBoxStore';
 import { CapacitorConnectivity } from './connectivity/capacitorConnectivity';
@@ -27,6 +28,7 @@ export function createNativePlatform(): Platform {
     fileDownloader: new CapacitorFileDownloader(),
     timeZones: new IntlTimeZones(),
     lifecycle: new CapacitorLifecycle(),
+    backButton: new CapacitorBackButton(),
     temporaryDirectory: new CapacitorTemporaryDirectory(),
   };
 }

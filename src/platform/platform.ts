@@ -1,4 +1,5 @@
 import type { AppLinks } from './appLinks/appLinks';
+import type { BackButton } from './backButton/backButton';
 import type { BoxStore } from './boxStore/box';
 import type { Connectivity } from './connectivity/connectivity';
 import type { DeviceInfo } from './device/deviceInfo';
@@ -26,5 +27,6 @@ export interface Platform {
   readonly fileDownloader: FileDownloader;
   readonly timeZones: TimeZones;
   readonly lifecycle: AppLifecycle;
+  readonly backButton: BackButton;
   readonly temporaryDirectory: TemporaryDirectory;
 }

@@ -1,3 +1,4 @@
+import { MemoryBackButton } from './backButton/backButton';
 import { MemoryAppLinks } from './appLinks/memoryAppLinks';
 import { MemoryBoxStore } from './boxStore/memoryBoxStore';
 import { MemoryConnectivity } from './connectivity/memoryConnectivity';
@@ -28,6 +29,7 @@ export function createStandInPlatform(overrides: Partial<Omit<Platform, 'kind'>>
     fileDownloader: new StandInFileDownloader(),
     timeZones: new FixedTimeZones(),
     lifecycle: new MemoryLifecycle(),
+    backButton: new MemoryBackButton(),
     temporaryDirectory: new FixedTemporaryDirectory(),
     ...overrides,
   };

@@ -1,3 +1,4 @@
+import { NoBackButton } from './backButton/backButton';
 import { BrowserAppLinks } from './appLinks/browserAppLinks';
 import { IdbBoxStore } from './boxStore/idbBoxStore';
 import { CapacitorConnectivity } from './connectivity/capacitorConnectivity';
@@ -28,6 +29,7 @@ export function createWebPlatform(): Platform {
     fileDownloader: new StandInFileDownloader(),
     timeZones: new IntlTimeZones(),
     lifecycle: new BrowserLifecycle(),
+    backButton: new NoBackButton(),
     temporaryDirectory: new FixedTemporaryDirectory(),
   };
 }
