@@ -1,7 +1,7 @@
 import { systemClock, type Clock } from './clock';
 import { inputLimits } from './inputLimits';
 import { ValidatedInput } from './validatedInput';
-import { DayValidation, MonthValidation, YearValidation } from './validationErrors';
+import { DayValidation, MonthValidation, YearValidation } from '@/model/enums/validation';
 
 /** Day of a birth date; it knows no month, so 31 is always a day. */
 export class DayInput extends ValidatedInput<number | null, DayValidation> {

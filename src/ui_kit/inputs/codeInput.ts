@@ -1,6 +1,6 @@
 import { inputLimits } from './inputLimits';
 import { ValidatedInput } from './validatedInput';
-import { CodeValidation } from './validationErrors';
+import { CodeValidation } from '@/model/enums/validation';
 
 /** A one-time code: any six characters. */
 export class CodeInput extends ValidatedInput<string, CodeValidation> {

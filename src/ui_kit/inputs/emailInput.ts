@@ -1,7 +1,7 @@
 import { inputLimits } from './inputLimits';
 import { isEmailAddress } from './stringTests';
 import { ValidatedInput } from './validatedInput';
-import { EmailValidation } from './validationErrors';
+import { EmailValidation } from '@/model/enums/validation';
 
 export class EmailInput extends ValidatedInput<string, EmailValidation> {
   protected readonly typeName = 'EmailInput';

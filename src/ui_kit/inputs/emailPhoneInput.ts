@@ -1,7 +1,7 @@
 import { inputLimits } from './inputLimits';
 import { isEmailAddress, isNumeric, isTenDigitPhone } from './stringTests';
 import { ValidatedInput } from './validatedInput';
-import { EmailPhoneValidation } from './validationErrors';
+import { EmailPhoneValidation } from '@/model/enums/validation';
 
 /** The sign-in identifier: a number is taken as a phone, anything else as an e-mail address. */
 export class EmailPhoneInput extends ValidatedInput<string, EmailPhoneValidation> {

@@ -11,17 +11,6 @@ export { systemClock, type Clock } from './clock';
 export { inputLimits } from './inputLimits';
 export type { Translate } from './translate';
 export {
-  CodeValidation,
-  DayValidation,
-  EmailPhoneValidation,
-  EmailValidation,
-  MonthValidation,
-  NameValidation,
-  PasswordValidation,
-  PhoneValidator,
-  YearValidation,
-} from './validationErrors';
-export {
   codeErrorText,
   dayErrorText,
   emailErrorMessage,

@@ -16,7 +16,7 @@ import {
   PasswordValidation,
   PhoneValidator,
   YearValidation,
-} from './validationErrors';
+} from '@/model/enums/validation';
 
 // The translated message of an input's error, or null when the input is valid. Messages that name a limit
 // take it as an argument ("min" or "max"); the name messages take the translated field label as "label".

@@ -1,7 +1,7 @@
 import { inputLimits } from './inputLimits';
 import { isTrimmed, isValidPersonName } from './stringTests';
 import { ValidatedInput } from './validatedInput';
-import { NameValidation } from './validationErrors';
+import { NameValidation } from '@/model/enums/validation';
 
 /** A first or last name; `isFirstName` only chooses the label that the messages name. */
 export class NameInput extends ValidatedInput<string, NameValidation> {

@@ -1,7 +1,7 @@
 import { inputLimits } from './inputLimits';
 import { hasSpecialCharacter } from './stringTests';
 import { ValidatedInput } from './validatedInput';
-import { PasswordValidation } from './validationErrors';
+import { PasswordValidation } from '@/model/enums/validation';
 
 const LOWERCASE = /[a-z]/;
 const UPPERCASE = /[A-Z]/;

@@ -1,6 +1,6 @@
 import { isTenDigitPhone } from './stringTests';
 import { ValidatedInput } from './validatedInput';
-import { PhoneValidator } from './validationErrors';
+import { PhoneValidator } from '@/model/enums/validation';
 
 export class PhoneInput extends ValidatedInput<string, PhoneValidator> {
   protected readonly typeName = 'PhoneInput';

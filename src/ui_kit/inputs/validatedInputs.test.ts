@@ -17,7 +17,7 @@ import {
   PasswordValidation,
   PhoneValidator,
   YearValidation,
-} from './validationErrors';
+} from '@/model/enums/validation';
 
 const in2026 = () => new Date(2026, 5, 15, 12, 0, 0);
 const longLocal = (length: number) => `${'a'.repeat(length - '@rutaro.mx'.length)}@rutaro.mx`;

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import jsQR from 'jsqr';
 import { CodeImage } from './CodeImage';
-import { CodeType } from './codeType';
+import { CodeType } from '@/model/enums/uiKit';
 
 function svgOf(image: HTMLElement): Document {
   const src = image.getAttribute('src') ?? '';

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { CodeType } from './codeType';
+import { CodeType } from '@/model/enums/uiKit';
 
 export interface CodeImageProps {
   type: CodeType;
