@@ -1,7 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { createServer, type ViteDevServer } from 'vite';
 
-// The gallery is a development page, left out of the production build: it gets its own dev server here.
+// The gallery is a development page, left out of the production build: it gets its own dev server here,
+// one for the file (the tests run in turn, so that two servers never fill the same dependency cache).
+test.describe.configure({ mode: 'serial' });
+
 let server: ViteDevServer;
 let galleryUrl: string;
 
@@ -98,7 +101,7 @@ test('the gallery renders offline in Poppins at a phone size without overflow', 
   }
 });
 
-test('buttons take the sizes their styles and widths give', async ({ page }) => {
+test('buttons take the sizes their styles and widths give and show the keyboard focus', async ({ page }) => {
   await openOffline(page);
   const elevated = await page.getByTestId('gallery-elevated').boundingBox();
   const accent = await page.getByTestId('gallery-accent').boundingBox();
@@ -109,6 +112,18 @@ test('buttons take the sizes their styles and widths give', async ({ page }) => 
   expect(accent?.height).toBe(50);
   expect(fixed?.width).toBe(130);
   expect(await page.getByTestId('gallery-banner-online').boundingBox()).toMatchObject({ height: 0 });
+
+  // The keyboard's focus shows a ring.
+  await page.keyboard.press('Tab');
+  const focused = page.locator(':focus');
+  await expect(focused).toHaveText('English');
+  expect(await focused.evaluate((element) => getComputedStyle(element).outlineStyle)).toBe('solid');
+  await page.getByTestId('gallery-elevated').focus();
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Shift+Tab');
+  expect(
+    await page.getByTestId('gallery-elevated').evaluate((element) => getComputedStyle(element).outlineStyle),
+  ).toBe('solid');
 });
 
 test('a snackbar shows at the bottom, is replaced by the next one and leaves after 3 seconds', async ({
