@@ -58,7 +58,11 @@ export function recordTransaction(
   world: World,
   entry: Omit<MivelTransactionRec, 'id' | 'createdAt'> & { createdAt?: string },
 ): MivelTransactionRec {
-  const record: MivelTransactionRec = { id: world.newId('TRX-'), createdAt: world.nowIso(), ...entry };
+  const record: MivelTransactionRec = {
+    ...entry,
+    id: world.newId('TRX-'),
+    createdAt: entry.createdAt ?? world.nowIso(),
+  };
   world.transactions.push(record);
   return record;
 }

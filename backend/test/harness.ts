@@ -43,9 +43,7 @@ export interface TestBackend {
     options?: CallOptions,
   ): Promise<T>;
   signIn(email: string, password?: string): Promise<{ accessToken: string; refreshToken: string }>;
-  newUser(
-    request?: TestUserRequest,
-  ): Promise<{
+  newUser(request?: TestUserRequest): Promise<{
     email: string;
     phone: string;
     password: string;

@@ -169,7 +169,8 @@ export function seedUsers(world: World): SeededUsers {
   saveCard(world, anaWallet, master, 'MOBILE', 'TRAVEL');
   saveCard(world, anaWallet, declining, 'RUTARO', 'TRAVEL');
   const anaLoyalty = world.loyaltyOf(ana.id);
-  anaLoyalty.progress = { 'LR-FRECUENTE': 5, 'LR-CUMPLE': 0 };
+  // Five trips earned the reward below; two more count toward the next one.
+  anaLoyalty.progress = { 'LR-FRECUENTE': 2, 'LR-CUMPLE': 0 };
   anaLoyalty.rewards.push({
     id: 'LRW-ANA-1',
     ruleId: 'LR-FRECUENTE',
