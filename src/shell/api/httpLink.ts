@@ -1,5 +1,6 @@
 import { HttpLink } from '@apollo/client';
 import { ServerError } from '@apollo/client/errors';
+import { wideIntegerFetch } from '@/model/user/wideInteger';
 import type { SessionService } from './sessionService';
 
 /**
@@ -18,7 +19,7 @@ export function statusCheckedFetch(transport: typeof fetch): typeof fetch {
   };
 }
 
-/** Posts each request as JSON to the session's API address. */
+/** Posts each request as JSON to the session's API address; integers past 2^53 keep their digits. */
 export function createHttpLink(session: SessionService): HttpLink {
-  return new HttpLink({ uri: session.apiUrl, fetch: statusCheckedFetch(session.fetch) });
+  return new HttpLink({ uri: session.apiUrl, fetch: statusCheckedFetch(wideIntegerFetch(session.fetch)) });
 }

@@ -12,7 +12,6 @@ import {
   WalletCardInput,
   WalletCardTokenInput,
 } from '@/model/user/wallet';
-import { wideIntegerFetch } from '@/model/user/wideInteger';
 import { createApiClient } from '@/shell/api/createApiClient';
 import { FakeTokenSession, sessionFixture } from '@/shell/api/testSupport';
 import { MobileLineRepository } from './mobileLineRepository';
@@ -42,7 +41,7 @@ async function clientFor(tokens: { accessToken: string; refreshToken: string }) 
   // The fixture's session posts to a placeholder address; the stand-in answers in its place.
   const toBackend: typeof fetch = (_input, init) => globalThis.fetch(`${backend.url}/graphql`, init);
   const { session } = await sessionFixture(tokenStore, {
-    fetch: wideIntegerFetch(toBackend),
+    fetch: toBackend,
     navigator: null,
   });
   return createApiClient(session);

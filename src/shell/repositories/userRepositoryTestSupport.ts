@@ -1,5 +1,4 @@
 import type { ApolloClient } from '@apollo/client';
-import { wideIntegerFetch } from '@/model/user/wideInteger';
 import { createApiClient } from '@/shell/api/createApiClient';
 import { FakeTokenSession, FetchStub, sessionFixture } from '@/shell/api/testSupport';
 
@@ -7,7 +6,7 @@ import { FakeTokenSession, FetchStub, sessionFixture } from '@/shell/api/testSup
 export async function stubbedClient(): Promise<{ stub: FetchStub; client: ApolloClient }> {
   const stub = new FetchStub();
   const { session } = await sessionFixture(FakeTokenSession.signedIn({ accessValid: true }), {
-    fetch: wideIntegerFetch(stub.fetch),
+    fetch: stub.fetch,
   });
   return { stub, client: createApiClient(session) };
 }
