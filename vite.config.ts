@@ -2,7 +2,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { envAssetPlugin } from './src/platform/envAsset/envAssetPlugin';
+import { envAssetPlugin } from './src/platform/envAsset/envAssetPlugin.ts';
 
 const alias = {
   '@': fileURLToPath(new URL('./src', import.meta.url)),
