@@ -1,0 +1,13 @@
+export { createRemoteConfigAdapter, type RemoteConfigAdapterConfig } from './createRemoteConfigAdapter';
+export {
+  FirebaseRemoteConfig,
+  isFirebaseRemoteConfigConfigured,
+  type FirebaseRemoteConfigHandle,
+  type FirebaseRemoteConfigLoader,
+} from './firebaseRemoteConfig';
+export type { RemoteConfigAdapter, RemoteConfigSettings } from './remoteConfigAdapter';
+export {
+  StandInRemoteConfig,
+  standInRemoteConfigUrl,
+  type StandInRemoteConfigOptions,
+} from './standInRemoteConfig';
