@@ -1,0 +1,32 @@
+export {
+  AppController,
+  REGISTERED_VERSION,
+  type AppConnectivity,
+  type AppControllerOptions,
+  type AppRemoteConfig,
+  type AppUserRepository,
+} from './appController';
+export { AppControllerProvider, useAppController } from './AppControllerProvider';
+export {
+  AppState,
+  appStateFromJson,
+  appStateToJson,
+  initialAppState,
+  SPLASH_ROUTE,
+  withoutUserData,
+} from './appState';
+export { CHAT_SUPPORT, CHAT_SUPPORT_CATEGORY, type ChatSupportChannel } from './chatSupport';
+export { CORPORATE_ROLE, isCorporateUser } from './corporateUser';
+export { createAppController } from './createAppController';
+export {
+  createHomeController,
+  HomeController,
+  HomeProductSelected,
+  HomeTeamsWelcomeToggled,
+  preselectProduct,
+  type HomeControllerOptions,
+  type HomeEvent,
+} from './homeController';
+export { HomeState, homeStateFromJson, homeStateToJson, initialHomeState } from './homeState';
+export { openLinkInBrowser, type OpenLinkOutside } from './openLinkOutside';
+export { featureFlagNames, isFeatureEnabled, needsUpdate } from '@/shell/remoteConfig/featureFlags';
