@@ -1,15 +1,41 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { MapsServiceConfig } from '@/city/services/MapsServiceConfig';
+import { platform } from '@/platform';
+import { createAnalyticsService } from '@/shell/analytics';
+import { createApiClient } from '@/shell/api/createApiClient';
+import { createAppController, preselectProduct } from '@/shell/app';
+import { firebaseOptionsFor } from '@/shell/boot/firebaseOptions';
+import { renderApp } from '@/shell/boot/renderApp';
+import { createRemoteConfigService } from '@/shell/remoteConfig';
+import { UserRepository } from '@/shell/repositories/userRepository';
+import { appEnv, defaultServiceFactories, main, sessionService, signInWithLinkToken } from '@/shell/startup';
+import { startLinkHandling } from '@/shell/boot/linkHandling';
 
-function AppFrame() {
-  return <main aria-label="Rutaro App" />;
+async function start(): Promise<void> {
+  const container = document.getElementById('root');
+  if (!container) return;
+  const device = await platform();
+  const links = startLinkHandling();
+  await main({
+    platform: device,
+    services: (p) =>
+      defaultServiceFactories(p, () =>
+        createAnalyticsService({ firebase: firebaseOptionsFor(appEnv.isProduction), facebook: null }),
+      ),
+    // The SDKs load lazily on first use, and only when a project is configured.
+    initFirebase: () => Promise.resolve(),
+    createMapsServiceConfig: (key) => new MapsServiceConfig(key),
+    sessionService,
+    createRemoteConfigService: () => createRemoteConfigService(firebaseOptionsFor(appEnv.isProduction)),
+    createApiClient: (session) => createApiClient(session),
+    createUserRepository: (client) => new UserRepository(client),
+    createAppController: (parts) => createAppController(parts),
+    preselectProduct: (product) => preselectProduct(product),
+    signInWithToken: signInWithLinkToken,
+    renderApp: (inputs) => {
+      links.attach(inputs);
+      renderApp(inputs, { platform: device, container, onLink: (link) => links.onLink(link) });
+    },
+  });
 }
 
-const container = document.getElementById('root');
-if (container) {
-  createRoot(container).render(
-    <StrictMode>
-      <AppFrame />
-    </StrictMode>,
-  );
-}
+void start();

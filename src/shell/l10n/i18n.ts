@@ -36,3 +36,11 @@ export function createI18n(log: Logger = logger): i18n {
   });
   return instance;
 }
+
+let shared: i18n | null = null;
+
+/** The run's one translation facility, shared by the view tree and services outside it. */
+export function appI18n(): i18n {
+  shared ??= createI18n();
+  return shared;
+}

@@ -1,2 +1,2 @@
-export { createI18n, LANGUAGES, START_LOCALE, type AppLocale } from './i18n';
+export { appI18n, createI18n, LANGUAGES, START_LOCALE, type AppLocale } from './i18n';
 export { LocalizationScope } from './LocalizationScope';

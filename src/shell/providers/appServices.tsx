@@ -12,7 +12,7 @@ import { CityRoutesRepository } from '@/shell/repositories/cityRoutesRepository'
 import { MobileLineRepository } from '@/shell/repositories/mobileLineRepository';
 import { TeamsRepository } from '@/shell/repositories/teamsRepository';
 import { UserBookingsRepository } from '@/shell/repositories/userBookingsRepository';
-import type { UserRepository } from '@/shell/repositories/userRepository';
+import { UserRepository } from '@/shell/repositories/userRepository';
 import { WalletRepository } from '@/shell/repositories/walletRepository';
 import { readEnv } from '@/shell/startup/env';
 import { provided } from './provided';
@@ -51,7 +51,6 @@ export interface AppServicesInputs {
   readonly sessionService: SessionService;
   /** The main client that the nine repositories share. */
   readonly apiClient: ApolloClient;
-  readonly userRepository: UserRepository;
   readonly platform: Pick<Platform, 'device' | 'timeZones'>;
 }
 
@@ -72,7 +71,7 @@ export function createAppServices(inputs: AppServicesInputs): AppServices {
     mapsServiceConfig: inputs.mapsServiceConfig,
     sessionService: inputs.sessionService,
     locationService: new LocationService(),
-    userRepository: inputs.userRepository,
+    userRepository: new UserRepository(client),
     cityBookingRepository: new CityBookingRepository(client, { salesChannelId, device }),
     cityPlacesRepository: new CityPlacesRepository(client),
     cityRoutesRepository: new CityRoutesRepository(client, { salesChannelId }),

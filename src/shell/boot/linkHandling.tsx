@@ -1,0 +1,58 @@
+import type { ApolloClient } from '@apollo/client';
+import type { MapsServiceConfig } from '@/city/services/MapsServiceConfig';
+import { logger } from '@/platform/logger';
+import type { AppController } from '@/shell/app';
+import { preselectProduct } from '@/shell/app';
+import type { SessionService } from '@/shell/api/sessionService';
+import { ConfirmSessionReplaceDialog } from '@/shell/deeplinks/ConfirmSessionReplaceDialog';
+import { handleDeepLink, type DeepLinkHandlerDeps } from '@/shell/deeplinks/handleDeepLink';
+import { appI18n } from '@/shell/l10n';
+import { navigatorKey } from '@/shell/navigation';
+import { UserBookingsRepository } from '@/shell/repositories/userBookingsRepository';
+import {
+  analyticsService,
+  resolveInitialRoute,
+  signInWithLinkToken,
+  tokenStore,
+  type AppRootInputs,
+} from '@/shell/startup';
+import { appWideControllers } from '@/shell/root/appWideControllers';
+
+type Inputs = AppRootInputs<SessionService, MapsServiceConfig, ApolloClient, AppController>;
+
+/** The link listener of the root, built once the session and the main client exist. */
+export function startLinkHandling() {
+  let deps: DeepLinkHandlerDeps | null = null;
+  return {
+    attach(inputs: Inputs): void {
+      const bookings = new UserBookingsRepository(inputs.apiClient);
+      deps = {
+        navigator: () => navigatorKey.current,
+        preselectProduct: (product) => preselectProduct(product),
+        logCampaign: (campaign) => analyticsService().logCampaign(campaign),
+        hasValidSession: () => tokenStore().hasValidSession(),
+        confirmSessionReplacement: async (navigator) =>
+          (await navigator.pushElement<boolean>(<ConfirmSessionReplaceDialog />, 'dialog')) === true,
+        resolveInitialRoute: (link) =>
+          resolveInitialRoute(inputs.sessionService, link, {
+            tokenStore: tokenStore(),
+            analytics: analyticsService(),
+            signIn: signInWithLinkToken,
+          }),
+        completedIntercityBookingId: () => appWideControllers.completedIntercityBookingId(),
+        createdCityBookingId: () => appWideControllers.createdCityBookingId(),
+        isBookingPaid: async (bookingId) => {
+          const result = await bookings.getUserBooking(bookingId);
+          return (
+            result.case === 'success' && result.value.payments.some((payment) => payment.status === 'paid')
+          );
+        },
+        bookingDetailsTitle: () => appI18n().t('booking_details_screen.new_title'),
+      };
+    },
+    onLink(link: string): void {
+      if (!deps) return;
+      handleDeepLink(link, deps).catch((error: unknown) => logger.error('Link handling failed', error));
+    },
+  };
+}
