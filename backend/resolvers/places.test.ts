@@ -9,7 +9,6 @@ import {
   newCardPayment,
   search,
   SALES_CHANNEL,
-  type Segment,
 } from '../test/flows';
 
 let t: TestBackend;
