@@ -49,7 +49,7 @@ export function readSettings(
     host,
     port,
     publicUrl: env.BACKEND_PUBLIC_URL || `http://${host}:${port}`,
-    linkBaseUrl: env.BACKEND_LINK_BASE_URL || 'https://rutaro.example',
+    linkBaseUrl: env.BACKEND_LINK_BASE_URL || 'https://www.rutaro.mx',
     jwtSecret: env.BACKEND_JWT_SECRET || DEV_JWT_SECRET,
     accessTokenTtlSeconds: intSetting(env, 'ACCESS_TOKEN_TTL_SECONDS', 900),
     refreshTokenTtlSeconds: intSetting(env, 'REFRESH_TOKEN_TTL_SECONDS', 30 * 24 * 3600),

@@ -61,7 +61,7 @@ export function defaultRemoteConfig(publicUrl: string): Record<string, unknown> 
       {
         url: `${publicUrl}/images/banners/verano.svg`,
         type: 'link',
-        value: 'https://rutaro.example/promociones',
+        value: 'https://www.rutaro.mx/promociones',
         version: '4.0.0',
       },
       {
@@ -74,7 +74,7 @@ export function defaultRemoteConfig(publicUrl: string): Record<string, unknown> 
       {
         url: `${publicUrl}/images/banners/nueva-version.svg`,
         type: 'link',
-        value: 'https://rutaro.example/novedades',
+        value: 'https://www.rutaro.mx/novedades',
         version: '5.0.0',
       },
     ],
