@@ -17,17 +17,22 @@ export interface NewBooking {
   source: string;
 }
 
-export function createBooking(world: World, spec: NewBooking): Booking {
+export function createBooking(world: World, wanted: NewBooking): Booking {
   const booking: Booking = {
     id: world.newId(),
-    vertical: spec.vertical,
-    userId: spec.userId,
+    vertical: wanted.vertical,
+    userId: wanted.userId,
     status: 'open',
     createdAt: world.nowIso(),
-    sessionId: spec.sessionId,
-    salesChannelId: spec.salesChannelId,
-    source: spec.source,
-    travellers: spec.travellers.map((t) => ({ ...t, id: world.newId('PSG-'), firstName: '', lastName: '' })),
+    sessionId: wanted.sessionId,
+    salesChannelId: wanted.salesChannelId,
+    source: wanted.source,
+    travellers: wanted.travellers.map((t) => ({
+      ...t,
+      id: world.newId('PSG-'),
+      firstName: '',
+      lastName: '',
+    })),
     legs: [],
     tickets: [],
     buyer: null,
@@ -38,9 +43,9 @@ export function createBooking(world: World, spec: NewBooking): Booking {
     holdExpiresAt: null,
     modality: null,
     isHomePickup: false,
-    isTaxInvoiceable: spec.vertical === 'TRAVEL',
+    isTaxInvoiceable: wanted.vertical === 'TRAVEL',
     isTaxInvoiced: false,
-    hasETicket: spec.vertical !== 'TEAM',
+    hasETicket: wanted.vertical !== 'TEAM',
     checkoutPreferenceId: null,
     sentTicketsTo: [],
   };

@@ -231,16 +231,15 @@ describe('sign-up and passwordless sign-in', () => {
   });
 
   it.each([
-    ['a blacklisted phone', { phone: '5511111111' }, 'blacklisted'],
-    ['a short phone', { phone: '55123' }, 'bad_request'],
-  ])('sign-up refuses %s', async (_, change, code) => {
+    ['a blacklisted phone', '5511111111', 'blacklisted'],
+    ['a short phone', '55123', 'bad_request'],
+  ])('sign-up refuses %s', async (_, phone, code) => {
     const input = {
       firstName: 'Diego',
       lastName: 'Flores',
       dob: '12/12/1999',
-      phone: '5570001199',
+      phone,
       password: 'Temporal#2025',
-      ...change,
     };
     expect(codeOf(await t.run('CreateUserAccount', { input }))).toBe(code);
   });

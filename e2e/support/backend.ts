@@ -45,8 +45,8 @@ export interface NewUserRequest {
   savedCard?: boolean;
 }
 
-export async function createUser(request: APIRequestContext, spec: NewUserRequest = {}): Promise<TestUser> {
-  const response = await request.post(`${BACKEND_URL}/__users`, { data: spec });
+export async function createUser(request: APIRequestContext, wanted: NewUserRequest = {}): Promise<TestUser> {
+  const response = await request.post(`${BACKEND_URL}/__users`, { data: wanted });
   if (!response.ok())
     throw new Error(`creating a test user failed: ${response.status()} ${await response.text()}`);
   return (await response.json()) as TestUser;

@@ -16,7 +16,7 @@ export interface BackendFixtures {
   scope: string;
   /** Sets a rule, scoped to the test's scope unless the rule names another (an account's e-mail). */
   scenario: (rule: ScenarioRule) => Promise<string>;
-  newUser: (spec?: NewUserRequest) => Promise<TestUser>;
+  newUser: (wanted?: NewUserRequest) => Promise<TestUser>;
 }
 
 export const test = base.extend<BackendFixtures>({
@@ -33,7 +33,7 @@ export const test = base.extend<BackendFixtures>({
     for (const s of scopes) await clearScenarios(request, s);
   },
   newUser: async ({ request }, provide) => {
-    await provide((spec) => createUser(request, spec));
+    await provide((wanted) => createUser(request, wanted));
   },
 });
 

@@ -56,38 +56,38 @@ function tripFor(world: World, leg: SeedLeg): Trip {
   return buildTrip(route, date, time);
 }
 
-function seedBooking(world: World, spec: SeedBooking): Booking {
+function seedBooking(world: World, wanted: SeedBooking): Booking {
   const booking = createBooking(world, {
-    vertical: spec.vertical,
-    userId: spec.user.id,
-    travellers: spec.travellers.map((t) => ({ typeId: t.type, propertyIds: t.props ?? [] })),
+    vertical: wanted.vertical,
+    userId: wanted.user.id,
+    travellers: wanted.travellers.map((t) => ({ typeId: t.type, propertyIds: t.props ?? [] })),
     sessionId: world.newId(),
     salesChannelId: 'MOVELO-APP',
     source: 'movelo_android',
   });
   booking.travellers.forEach((t, i) => {
-    t.firstName = spec.travellers[i]?.first ?? '';
-    t.lastName = spec.travellers[i]?.last ?? '';
+    t.firstName = wanted.travellers[i]?.first ?? '';
+    t.lastName = wanted.travellers[i]?.last ?? '';
   });
   let bookedAt = world.now();
-  spec.legs.forEach((leg, i) => {
+  wanted.legs.forEach((leg, i) => {
     const trip = tripFor(world, leg);
     bookedAt = Math.min(bookedAt, (trip.stops[0]?.departure ?? bookedAt) - 3 * DAY_MS);
     const segment = { origin: 0, destination: trip.stops.length - 1 };
     addLeg(world, booking, trip, segment, i === 0 ? 'departure' : 'return', basePrice(trip, segment));
   });
   if (!assignFreeSeats(world, booking)) throw new Error('seed: no seats left');
-  const first = spec.travellers[0];
+  const first = wanted.travellers[0];
   booking.buyer = {
-    firstName: first?.first ?? spec.user.firstName,
-    lastName: first?.last ?? spec.user.lastName,
-    email: spec.user.email,
-    phone: spec.user.phone?.number ?? null,
+    firstName: first?.first ?? wanted.user.firstName,
+    lastName: first?.last ?? wanted.user.lastName,
+    email: wanted.user.email,
+    phone: wanted.user.phone?.number ?? null,
     isPassenger: true,
   };
-  const modality = spec.pay === 'reserved' ? 'RESERVED' : 'PAID';
-  const insured = spec.insured ? booking.tickets.map((t) => t.id) : [];
-  const feeModalities: ('PAID' | 'RESERVED')[] = spec.vertical === 'TRAVEL' ? ['PAID', 'RESERVED'] : [];
+  const modality = wanted.pay === 'reserved' ? 'RESERVED' : 'PAID';
+  const insured = wanted.insured ? booking.tickets.map((t) => t.id) : [];
+  const feeModalities: ('PAID' | 'RESERVED')[] = wanted.vertical === 'TRAVEL' ? ['PAID', 'RESERVED'] : [];
   const totals = bookingTotal(booking, {
     modality,
     insuredTicketIds: insured,
@@ -102,10 +102,10 @@ function seedBooking(world: World, spec: SeedBooking): Booking {
     rewardDiscount: 0,
     rewardTicketId: null,
     insuredTicketIds: insured,
-    feePerTicket: spec.vertical === 'TRAVEL' ? TRAVEL_FEE.subtotal + TRAVEL_FEE.vat : 0,
-    pending: spec.pay === 'pending',
+    feePerTicket: wanted.vertical === 'TRAVEL' ? TRAVEL_FEE.subtotal + TRAVEL_FEE.vat : 0,
+    pending: wanted.pay === 'pending',
   });
-  const wallet = world.walletOf(spec.user);
+  const wallet = world.walletOf(wanted.user);
   const drafts: PaymentDraft[] = [];
   const card = (amount: number): PaymentDraft => ({
     method: 'card',
@@ -123,7 +123,7 @@ function seedBooking(world: World, spec: SeedBooking): Booking {
     mivelAccount: account,
     status: 'paid',
   });
-  switch (spec.pay) {
+  switch (wanted.pay) {
     case 'card':
       drafts.push(card(totals.total));
       break;
@@ -156,13 +156,13 @@ function seedBooking(world: World, spec: SeedBooking): Booking {
   const payments = attachPayments(
     world,
     booking,
-    drafts.filter((d) => d.amount > 0 || spec.pay === 'none'),
+    drafts.filter((d) => d.amount > 0 || wanted.pay === 'none'),
   );
   for (const p of payments) {
     if (p.processor !== 'mivel' || !wallet) continue;
     const accounts = spendCredits(wallet, p.mivelAccount === 'CORPORATE' ? 'CORPORATE' : 'OWN', p.amount);
     recordTransaction(world, {
-      userId: spec.user.id,
+      userId: wanted.user.id,
       bookingId: booking.id,
       paymentId: p.id,
       type: 'WITHDRAWAL',
@@ -172,21 +172,21 @@ function seedBooking(world: World, spec: SeedBooking): Booking {
       createdAt: iso(bookedAt),
     });
   }
-  if (spec.checkedIn) for (const t of booking.tickets) t.checkedIn = true;
-  if (spec.rating !== undefined) {
+  if (wanted.checkedIn) for (const t of booking.tickets) t.checkedIn = true;
+  if (wanted.rating !== undefined) {
     for (const leg of booking.legs) {
-      leg.rating = spec.rating;
-      leg.driverRating = spec.rating;
-      leg.vehicleRating = spec.rating;
+      leg.rating = wanted.rating;
+      leg.driverRating = wanted.rating;
+      leg.vehicleRating = wanted.rating;
     }
   }
-  if (spec.cancel) {
-    const chosen = spec.cancel.tickets.map((i) => booking.tickets[i]).filter((t) => t !== undefined);
-    cancelTickets(world, booking, chosen, spec.cancel.destination);
+  if (wanted.cancel) {
+    const chosen = wanted.cancel.tickets.map((i) => booking.tickets[i]).filter((t) => t !== undefined);
+    cancelTickets(world, booking, chosen, wanted.cancel.destination);
   }
   booking.createdAt = iso(bookedAt);
-  booking.isHomePickup = spec.homePickup ?? false;
-  booking.isTaxInvoiced = spec.taxInvoiced ?? false;
+  booking.isHomePickup = wanted.homePickup ?? false;
+  booking.isTaxInvoiced = wanted.taxInvoiced ?? false;
   return booking;
 }
 

@@ -27,29 +27,29 @@ export const testUserSchema = z.object({
 export type TestUserRequest = z.input<typeof testUserSchema>;
 
 export function createTestUser(world: World, request: unknown) {
-  const spec = testUserSchema.parse(request ?? {});
+  const wanted = testUserSchema.parse(request ?? {});
   const tag = `${Date.now().toString(36)}${randomInt(0, 1_000_000).toString(36)}`;
-  const email = spec.email ?? `prueba.${tag}@example.com`;
-  let phone = spec.phone ?? '';
+  const email = wanted.email ?? `prueba.${tag}@example.com`;
+  let phone = wanted.phone ?? '';
   while (!phone || world.userByPhone(phone))
     phone = `56${String(randomInt(0, 100_000_000)).padStart(8, '0')}`;
   if (world.userByEmail(email)) throw new Error(`the e-mail ${email} already has an account`);
-  const password = spec.password ?? SEED_PASSWORD;
-  const verified = spec.kind !== 'unverified';
+  const password = wanted.password ?? SEED_PASSWORD;
+  const verified = wanted.kind !== 'unverified';
   const user: User = {
     id: world.newId('USR-'),
     email,
     emailVerified: verified,
     phone: { number: phone, countryCode: '+52', isVerified: verified },
-    firstName: spec.firstName,
-    lastName: spec.lastName,
+    firstName: wanted.firstName,
+    lastName: wanted.lastName,
     dob: '01/01/1990',
     gender: 'notSharing',
     passwordHash: hashPassword(password),
     walletId: '',
-    roles: spec.kind === 'corporate' ? ['CUSTOMER', 'TEAM'] : ['CUSTOMER'],
+    roles: wanted.kind === 'corporate' ? ['CUSTOMER', 'TEAM'] : ['CUSTOMER'],
     businessCustomer:
-      spec.kind === 'corporate'
+      wanted.kind === 'corporate'
         ? { id: `BC-${tag}`, qrCode: `GIB-EMP-${tag.toUpperCase()}`, companyId: 'CMP-GIB' }
         : null,
     loyaltyCardNumber: `RTR-T-${tag.toUpperCase()}`,
@@ -57,22 +57,22 @@ export function createTestUser(world: World, request: unknown) {
     createdAt: world.nowIso(),
   };
   world.users.set(user.id, user);
-  if (spec.kind !== 'noWallet') {
+  if (wanted.kind !== 'noWallet') {
     const wallet = createWallet(world, user.id);
     user.walletId = wallet.id;
-    if (spec.credits > 0)
-      credit(world, wallet, 'TOP_UP', spec.credits, 'DEPOSIT', {
+    if (wanted.credits > 0)
+      credit(world, wallet, 'TOP_UP', wanted.credits, 'DEPOSIT', {
         __typename: 'TransactionSourceAdmin',
         userID: 'ADM-TEST',
       });
-    if (spec.corporateCredits > 0) {
-      credit(world, wallet, 'CORPORATE', spec.corporateCredits, 'DEPOSIT', {
+    if (wanted.corporateCredits > 0) {
+      credit(world, wallet, 'CORPORATE', wanted.corporateCredits, 'DEPOSIT', {
         __typename: 'TransactionSourceCorporate',
         userID: 'ADM-TEST',
         dispersionID: `DSP-${tag}`,
       });
     }
-    if (spec.savedCard) {
+    if (wanted.savedCard) {
       const card = {
         brand: 'visa',
         last4: '4242',
@@ -80,7 +80,7 @@ export function createTestUser(world: World, request: unknown) {
         type: 'credit' as const,
         expirationMonth: '12',
         expirationYear: '30',
-        holder: `${spec.firstName} ${spec.lastName}`,
+        holder: `${wanted.firstName} ${wanted.lastName}`,
         declines: false,
       };
       saveCard(world, wallet, card, 'RUTARO', 'TRAVEL');
@@ -88,5 +88,5 @@ export function createTestUser(world: World, request: unknown) {
       saveCard(world, wallet, card, 'MOBILE', 'TRAVEL');
     }
   }
-  return { id: user.id, email, phone, password, kind: spec.kind, walletId: user.walletId };
+  return { id: user.id, email, phone, password, kind: wanted.kind, walletId: user.walletId };
 }
