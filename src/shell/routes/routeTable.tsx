@@ -49,7 +49,7 @@ import { CancelBookingNotificationScreen } from '@/trips/screens/CancelBookingNo
 import { CancelBookingScreen } from '@/trips/screens/CancelBookingScreen';
 import { EticketScreen } from '@/trips/screens/EticketScreen';
 import { UserBookingsScreen } from '@/trips/screens/UserBookingsScreen';
-import { PlaceholderScreen as WebViewScreen } from '@/shell/screens/PlaceholderScreen';
+import { WebViewScreen } from '@/ui_kit/webview/WebViewScreen';
 
 /** Each builder hands out one constant element; every push of the route still gets its own screen state. */
 function constant(element: ReactElement) {
