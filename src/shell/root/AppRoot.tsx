@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { Platform } from '@/platform/platform';
 import { AppControllerProvider, type AppController } from '@/shell/app';
+import { AppWideControllersProvider } from '@/shell/providers/appControllers';
 import type { ConnectionSource } from '@/ui_kit/connectivity';
 import { AppFrame } from './AppFrame';
 
@@ -32,7 +33,9 @@ export function AppRoot({ appController, platform, connection, onLink }: AppRoot
 
   return (
     <AppControllerProvider controller={appController}>
-      <AppFrame platform={platform} connection={connection} />
+      <AppWideControllersProvider>
+        <AppFrame platform={platform} connection={connection} />
+      </AppWideControllersProvider>
     </AppControllerProvider>
   );
 }
