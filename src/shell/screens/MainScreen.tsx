@@ -1,1 +1,77 @@
-export { PlaceholderScreen as MainScreen } from './PlaceholderScreen';
+import Box from '@mui/material/Box';
+import { useEffect, useState, type ReactElement } from 'react';
+import { SettingsScreen } from '@/account/components/SettingsScreen';
+import { CreditsView } from '@/payments/components/CreditsView';
+import { RewardsView } from '@/payments/components/RewardsView';
+import { useAppController } from '@/shell/app/AppControllerProvider';
+import { createHomeController } from '@/shell/app/homeController';
+import { HomeControllerScope } from '@/shell/home/HomeControllerScope';
+import type { MainScreenArguments } from '@/shell/home/mainScreenArguments';
+import { useMainScreenControllers } from '@/shell/home/mainScreenControllers';
+import { loadUserData, useMainScreenListeners } from '@/shell/home/useMainScreenListeners';
+import { useScreenController } from '@/shell/home/useScreenController';
+import { routeArguments, useNavigator, useRoute } from '@/shell/navigation';
+import { SessionServiceScope } from '@/shell/providers/appServices';
+import { tokenStore } from '@/shell/startup/serviceLocator';
+import { pageHeight } from '@/ui_kit/layout';
+import { BottomNavBar, mainTabs, selectedItem, type MainTab } from './BottomNavBar';
+import { HomeView } from './HomeView';
+import { UpdateGate } from './UpdateGate';
+
+function tabView(tab: MainTab, restoreLastCitySearch: boolean | undefined): ReactElement {
+  switch (tab) {
+    case 'home':
+      return <HomeView restoreLastCitySearch={restoreLastCitySearch} />;
+    case 'wallet':
+      return <CreditsView />;
+    case 'rewards':
+      return <RewardsView />;
+    case 'profile':
+      return <SettingsScreen />;
+  }
+}
+
+/**
+ * The app's home past the splash: a pager of tabs under the bottom bar (wallet and rewards only with a
+ * session). Around the tabs sit the listeners that keep the signed-in user's data and the app-wide searches
+ * fresh. Every main screen starts on the home tab.
+ */
+export function MainScreen() {
+  const route = useRoute();
+  const navigator = useNavigator();
+  const app = useAppController();
+  const session = SessionServiceScope.use();
+  const controllers = useMainScreenControllers();
+  const restoreLastCitySearch = routeArguments<MainScreenArguments | undefined>(route)?.restoreLastCitySearch;
+  // The signed-in user's stored data, before anything of the screen reads the state.
+  useState(() => app.restorePersistedState());
+  const home = useScreenController(() => createHomeController());
+  const [tabIndex, setTabIndex] = useState(0);
+
+  useMainScreenListeners({ app, home, controllers, navigator, session, routeKey: route.key });
+
+  useEffect(() => {
+    loadUserData(app);
+    // After the first frame.
+    void app.registerAppVersion();
+  }, [app]);
+
+  const tabs = mainTabs(tokenStore().hasValidSession());
+  const tab = tabs[selectedItem(tabIndex, tabs.length)] ?? 'home';
+
+  return (
+    <HomeControllerScope controller={home}>
+      <UpdateGate>
+        <Box
+          data-testid="main_screen"
+          sx={{ height: pageHeight, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+        >
+          <Box component="main" key={tab} sx={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>
+            {tabView(tab, restoreLastCitySearch)}
+          </Box>
+          <BottomNavBar tabs={tabs} tabIndex={tabIndex} onTap={setTabIndex} />
+        </Box>
+      </UpdateGate>
+    </HomeControllerScope>
+  );
+}

@@ -1,1 +1,69 @@
-export { PlaceholderScreen as SplashScreen } from './PlaceholderScreen';
+import Box from '@mui/material/Box';
+import { useState } from 'react';
+import { AppStatus } from '@/model/enums';
+import { useAppController } from '@/shell/app/AppControllerProvider';
+import { FadeIn } from '@/shell/home/splash/FadeIn';
+import { initialScreenFor, isSplashInitialRoute } from '@/shell/home/splash/initialScreen';
+import { SplashActions } from '@/shell/home/splash/SplashActions';
+import { SplashAnimation } from '@/shell/home/splash/SplashAnimation';
+import { SplashCurtain } from '@/shell/home/splash/SplashCurtain';
+import { useNavigator, useRoute } from '@/shell/navigation';
+import { analyticsService } from '@/shell/startup/serviceLocator';
+import { pageHeight } from '@/ui_kit/layout';
+
+const SPLASH_CATEGORY = 'splash';
+
+/**
+ * The first screen, and the one sign-out returns to. The logo plays; then the curtain opens onto the screen
+ * start-up chose, or, with no session to continue (or on any later splash), the log-in and sign-up actions
+ * show and stay.
+ */
+export function SplashScreen() {
+  const controller = useAppController();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const [launched] = useState(() => controller.state.status === AppStatus.launched);
+  const [actionsVisible, setActionsVisible] = useState(false);
+  const [curtainOpen, setCurtainOpen] = useState(false);
+
+  const onLogoShown = () => {
+    const state = controller.state;
+    if (state.status === AppStatus.launched || isSplashInitialRoute(state)) setActionsVisible(true);
+    else setCurtainOpen(true);
+    controller.markLaunched();
+  };
+
+  const openInitialScreen = () => {
+    const screen = initialScreenFor(controller.state);
+    // The screen takes the splash's place as an unnamed route.
+    void navigator.pushElement(<FadeIn>{screen}</FadeIn>, 'page');
+    navigator.remove(route.key);
+  };
+
+  const startLoginFromSplash = () => {
+    void analyticsService().logInteraction({ category: SPLASH_CATEGORY, action: 'login' });
+    void navigator.push('login_screen');
+  };
+
+  const startSignUpFromSplash = () => {
+    void analyticsService().logInteraction({ category: SPLASH_CATEGORY, action: 'signup' });
+    void navigator.push('personal_data_screen');
+  };
+
+  return (
+    <Box
+      component="main"
+      data-testid="splash_screen"
+      sx={{ position: 'relative', height: pageHeight, overflow: 'hidden' }}
+    >
+      <SplashCurtain curtainOpen={curtainOpen} onOpened={openInitialScreen}>
+        <SplashAnimation launched={launched} onLogoShown={onLogoShown} />
+      </SplashCurtain>
+      <SplashActions
+        actionsVisible={actionsVisible}
+        onLogIn={startLoginFromSplash}
+        onSignUp={startSignUpFromSplash}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,13 @@
+import { useTranslation } from 'react-i18next';
+import { useAppController } from '@/shell/app/AppControllerProvider';
+import { PlaceholderView } from '@/shell/screens/PlaceholderView';
+import { useControllerState } from '@/shell/state/useControllerState';
+
+/** The last tab of the main screen; a signed-in user finds their name at its top. */
+export function SettingsScreen() {
+  const { t } = useTranslation();
+  const account = useControllerState(useAppController(), (state) => state.userAccount);
+  const name =
+    account.case === 'success' ? `${account.value.firstName} ${account.value.lastName}`.trim() : '';
+  return <PlaceholderView title={name || t('bottom_navbar.profile')} />;
+}

@@ -1,0 +1,14 @@
+import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useAppController } from '@/shell/app/AppControllerProvider';
+import { PlaceholderView } from '@/shell/screens/PlaceholderView';
+
+/** The wallet tab of the main screen; the wallet is loaded afresh whenever the tab opens. */
+export function CreditsView() {
+  const { t } = useTranslation();
+  const controller = useAppController();
+  useEffect(() => {
+    void controller.loadWallet();
+  }, [controller]);
+  return <PlaceholderView title={t('bottom_navbar.wallet')} />;
+}

@@ -1,0 +1,59 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import { useTranslation } from 'react-i18next';
+import { ButtonType } from '@/model/enums';
+import { safeArea } from '@/ui_kit/layout';
+import { AppButton } from '@/ui_kit/buttons';
+import { bodyTextStyle, palette } from '@/ui_kit/theme';
+import { cssLinearEasing, elasticOut } from './easing';
+
+export const ACTIONS_SLIDE_MS = 1200;
+const ACTIONS_EASING = cssLinearEasing(elasticOut);
+
+export interface SplashActionsProps {
+  readonly actionsVisible: boolean;
+  readonly onLogIn: () => void;
+  readonly onSignUp: () => void;
+}
+
+/** Log in and sign up, waiting one own height below the screen until they slide in. */
+export function SplashActions({ actionsVisible, onLogIn, onSignUp }: SplashActionsProps) {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  return (
+    <Box
+      inert={!actionsVisible || undefined}
+      aria-hidden={!actionsVisible || undefined}
+      sx={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: '8px',
+        px: 3,
+        pt: 3,
+        pb: `calc(24px + ${safeArea.bottom})`,
+        transform: actionsVisible ? 'none' : 'translateY(100%)',
+        visibility: actionsVisible ? 'visible' : 'hidden',
+        transition: `transform ${ACTIONS_SLIDE_MS}ms ${ACTIONS_EASING}`,
+      }}
+    >
+      <AppButton
+        type={ButtonType.elevated}
+        label={t('splash_screen.logIn_button')}
+        viewKey="splash-login-button-key"
+        onPressed={onLogIn}
+      />
+      <Typography
+        component="p"
+        sx={{ ...bodyTextStyle(theme), color: palette.white, textAlign: 'center', m: 0 }}
+      >
+        {t('splash_screen.signUp_label')}
+      </Typography>
+      <AppButton type={ButtonType.outlined} label={t('splash_screen.signUp_button')} onPressed={onSignUp} />
+    </Box>
+  );
+}

@@ -1,0 +1,91 @@
+import Box from '@mui/material/Box';
+import type { LottieHandle } from 'lottie-react';
+import { useEffect, useRef } from 'react';
+import { LottieView, splashAnimation } from '@/ui_kit/media';
+
+/** Past this fraction of the logo animation the logo counts as shown; the rest is never played. */
+export const LOGO_THRESHOLD = 0.8;
+
+/** The asset runs three seconds; should the engine never tick (a hidden tab), the splash goes on anyway. */
+export const LOGO_WATCHDOG_MS = 6000;
+
+function frameCountOf(data: object): number | null {
+  const { ip, op } = data as { ip?: unknown; op?: unknown };
+  return typeof ip === 'number' && typeof op === 'number' && op > ip ? op - ip : null;
+}
+
+export interface SplashAnimationProps {
+  /** A splash after the app has launched starts at the threshold, so the logo counts as shown at once. */
+  readonly launched: boolean;
+  readonly onLogoShown: () => void;
+}
+
+/** The brand's logo animation, played from 0 (or the threshold) until just past the threshold. */
+export function SplashAnimation({ launched, onLogoShown }: SplashAnimationProps) {
+  const handle = useRef<LottieHandle>(null);
+  const frames = useRef<number | null>(null);
+  const framesKnown = useRef<Promise<void> | null>(null);
+  const reported = useRef(false);
+  const onShown = useRef(onLogoShown);
+  const start = launched ? LOGO_THRESHOLD : 0;
+
+  useEffect(() => {
+    onShown.current = onLogoShown;
+  });
+
+  const report = () => {
+    if (reported.current) return;
+    reported.current = true;
+    handle.current?.pause();
+    onShown.current();
+  };
+  const reportRef = useRef(report);
+  useEffect(() => {
+    reportRef.current = report;
+  });
+
+  useEffect(() => {
+    let live = true;
+    // An asset that cannot be loaded must not hold the app on the splash.
+    framesKnown.current = splashAnimation().then(
+      (data) => {
+        if (live) frames.current = frameCountOf(data);
+      },
+      () => {
+        if (live) reportRef.current();
+      },
+    );
+    const watchdog = setTimeout(() => reportRef.current(), LOGO_WATCHDOG_MS);
+    return () => {
+      live = false;
+      clearTimeout(watchdog);
+    };
+  }, []);
+
+  return (
+    <Box sx={{ width: 320, maxWidth: '100%', aspectRatio: '320 / 220' }} aria-hidden>
+      <LottieView
+        animation={splashAnimation}
+        autoplay={false}
+        loop={false}
+        lottieRef={handle}
+        style={{ width: '100%', height: '100%' }}
+        subscriptions={{
+          ready: () => {
+            // The threshold is counted in frames, so the count must be known before the logo moves.
+            void framesKnown.current?.then(() => {
+              handle.current?.seek({ percent: start * 100 });
+              handle.current?.play();
+            });
+          },
+          frame: ({ currentFrame }) => {
+            const total = frames.current;
+            if (total !== null && currentFrame / total > LOGO_THRESHOLD) report();
+          },
+          complete: report,
+          error: report,
+        }}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,34 @@
+import type { ReactElement } from 'react';
+import { ResetPasswordScreen } from '@/account/screens/ResetPasswordScreen';
+import { UnilinkErrorScreen } from '@/account/screens/UnilinkErrorScreen';
+import { SPLASH_ROUTE } from '@/shell/app/appState';
+import { MainScreen } from '@/shell/screens/MainScreen';
+import { SplashScreen } from '@/shell/screens/SplashScreen';
+
+/** The part of the app state the splash decides on. */
+export interface InitialRouteState {
+  readonly initialRoute: string;
+}
+
+/** Whether start-up found no session to continue. */
+export function isSplashInitialRoute(state: InitialRouteState): boolean {
+  return state.initialRoute === SPLASH_ROUTE;
+}
+
+/** The screen that takes over from the splash once the curtain has opened. */
+export function initialScreenFor(state: InitialRouteState): ReactElement {
+  switch (state.initialRoute) {
+    case 'main_screen':
+      return <MainScreen />;
+    case 'reset_password_screen':
+      return <ResetPasswordScreen />;
+    case 'magic_unilink_error_screen':
+      return <UnilinkErrorScreen type="magic" />;
+    case 'reset_unilink_error_screen':
+      return <UnilinkErrorScreen type="reset" />;
+    case 'verify_unilink_error_screen':
+      return <UnilinkErrorScreen type="verify" />;
+    default:
+      return <SplashScreen />;
+  }
+}

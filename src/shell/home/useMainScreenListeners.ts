@@ -1,0 +1,97 @@
+import { createElement, useEffect, useRef } from 'react';
+import type { AsyncResult } from '@/model/result';
+import type { PassegerTypesOutput, UserAccountOutput } from '@/model/user/account';
+import { signOutToSplash } from '@/shell/api/signOut';
+import type { SessionService } from '@/shell/api/sessionService';
+import type { AppController } from '@/shell/app/appController';
+import type { HomeController } from '@/shell/app/homeController';
+import { AppProduct } from '@/shell/deeplinks/deepLinks';
+import type { StackNavigator } from '@/shell/navigation';
+import { UpdateTermsModal } from '@/shell/screens/UpdateTermsModal';
+import type { MainScreenControllers } from './mainScreenControllers';
+import { seedDefaultPassengers } from './passengerSeeding';
+import { useStateChange } from './useStateChange';
+
+/** The four data sets the main screen loads when it starts and whenever the connection returns. */
+export function loadUserData(app: AppController): void {
+  void app.loadPassengerTypes();
+  void app.loadUserAccount();
+  void app.loadRewards();
+  void app.loadWallet();
+}
+
+/** An account that must accept the terms first: known to the backend, but without a wallet. */
+export function needsTerms(account: AsyncResult<UserAccountOutput>): string | null {
+  if (account.case !== 'success') return null;
+  const { id, walletId } = account.value;
+  return walletId === '' && id !== '' ? id : null;
+}
+
+export interface MainScreenListenerDeps {
+  readonly app: AppController;
+  readonly home: HomeController;
+  readonly controllers: MainScreenControllers;
+  readonly navigator: StackNavigator;
+  readonly session: SessionService;
+  /** The main screen's route: a dialog closed because the whole stack went is no sign-out of ours. */
+  readonly routeKey: number;
+}
+
+/** The main screen's listeners that keep the app-wide state fresh, and its resume hook. */
+export function useMainScreenListeners(deps: MainScreenListenerDeps): void {
+  const { app, home, controllers, navigator, session, routeKey } = deps;
+  const termsOpen = useRef(false);
+
+  useStateChange(
+    app,
+    (state) => state.passengerTypes,
+    (types: AsyncResult<PassegerTypesOutput>) => {
+      if (types.case === 'success') seedDefaultPassengers(types.value.items, controllers);
+    },
+  );
+
+  useStateChange(
+    app,
+    (state) => state.hasConnection,
+    (online) => {
+      if (online) loadUserData(app);
+    },
+  );
+
+  useStateChange(
+    home,
+    (state) => state.productIndex,
+    (product) => {
+      if (product !== AppProduct.teams && controllers.teamBooking.hasOrigin()) {
+        controllers.teamBooking.resetSearch(new Date());
+      }
+    },
+  );
+
+  useStateChange(
+    app,
+    (state) => state.userAccount,
+    (account) => {
+      const userId = needsTerms(account);
+      if (userId === null || termsOpen.current) return;
+      termsOpen.current = true;
+      void navigator
+        .pushElement<boolean>(createElement(UpdateTermsModal, { userId }), 'dialog')
+        .then(async (accepted) => {
+          termsOpen.current = false;
+          const stillShown = navigator.stack.some((entry) => entry.key === routeKey);
+          if (accepted === true || !stillShown) return;
+          await signOutToSplash(session);
+          app.resetForSignOut();
+        });
+    },
+  );
+
+  useEffect(() => {
+    const subscription = controllers.resumed.subscribe(() => {
+      controllers.searchForm.refreshSearchDates();
+      controllers.teamBooking.changeDate(new Date());
+    });
+    return () => subscription.unsubscribe();
+  }, [controllers]);
+}

@@ -1,0 +1,103 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { AppStatus } from '@/model/enums';
+import { fakeLottie } from '@/shell/home/splash/fakeLottieView';
+import { resetShellServices, shellServices } from './shellTestSupport';
+import type * as Media from '@/ui_kit/media';
+
+const media = vi.hoisted(() => ({ failLoad: false }));
+
+vi.mock('@/ui_kit/media', async (importOriginal) => {
+  const actual = await importOriginal<typeof Media>();
+  const { FakeLottieView } = await import('@/shell/home/splash/fakeLottieView');
+  return {
+    ...actual,
+    LottieView: FakeLottieView,
+    splashAnimation: () => (media.failLoad ? Promise.reject(new Error('gone')) : actual.splashAnimation()),
+  };
+});
+
+beforeEach(() => {
+  fakeLottie.reset();
+  media.failLoad = false;
+});
+afterEach(resetShellServices);
+
+const loginButton = () => screen.getByTestId('splash-login-button-key');
+
+describe('SplashScreen', () => {
+  it('on a first launch without a session plays the logo to the threshold and shows the actions', async () => {
+    const shell = await shellServices({ signedIn: false });
+    await shell.controller.init('splash_screen');
+    const markLaunched = vi.spyOn(shell.controller, 'markLaunched');
+    const { navigator } = shell.renderShell('splash_screen');
+
+    await waitFor(() => expect(markLaunched).toHaveBeenCalledTimes(1));
+    expect(shell.controller.state.status).toBe(AppStatus.launched);
+    expect(fakeLottie.starts).toEqual([0]);
+    // Played just past 0.8 of the 90 frames, never to the end.
+    expect(fakeLottie.lastFrame).toBe(73);
+    expect(loginButton()).toBeVisible();
+    expect(screen.getByTestId('splash-curtain')).toHaveAttribute('data-open', 'false');
+    expect(navigator.routeNames).toEqual(['splash_screen']);
+  });
+
+  it('on a first launch with a session opens the curtain onto the main screen, which replaces the splash', async () => {
+    const shell = await shellServices({ signedIn: true });
+    await shell.controller.init('main_screen');
+    const { navigator } = shell.renderShell('splash_screen');
+
+    await waitFor(() => expect(screen.getByTestId('splash-curtain')).toHaveAttribute('data-open', 'true'));
+    expect(loginButton()).not.toBeVisible();
+    await waitFor(() => expect(screen.getByTestId('main_screen')).toBeInTheDocument());
+    // The splash's place is taken by an unnamed route.
+    expect(navigator.routeNames).toEqual([null]);
+    expect(shell.controller.state.status).toBe(AppStatus.launched);
+  });
+
+  it.each([
+    ['a later splash while a session exists', 'main_screen'],
+    ['a later splash without a session', 'splash_screen'],
+  ])(
+    '%s starts the logo at the threshold, shows the actions and never opens the curtain',
+    async (_case, route) => {
+      const shell = await shellServices({ signedIn: route === 'main_screen' });
+      await shell.controller.init(route);
+      shell.controller.markLaunched();
+      const markLaunched = vi.spyOn(shell.controller, 'markLaunched');
+      const { navigator } = shell.renderShell('splash_screen');
+
+      await waitFor(() => expect(loginButton()).toBeVisible());
+      expect(fakeLottie.starts).toEqual([0.8]);
+      expect(markLaunched).toHaveBeenCalledTimes(1);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+      expect(screen.getByTestId('splash-curtain')).toHaveAttribute('data-open', 'false');
+      expect(navigator.routeNames).toEqual(['splash_screen']);
+    },
+  );
+
+  it('shows the actions when the logo animation cannot be loaded', async () => {
+    media.failLoad = true;
+    const shell = await shellServices({ signedIn: false });
+    await shell.controller.init('splash_screen');
+    shell.renderShell('splash_screen');
+
+    await waitFor(() => expect(loginButton()).toBeVisible());
+    expect(shell.controller.state.status).toBe(AppStatus.launched);
+  });
+
+  it.each([
+    { action: 'splash_screen.logIn_button', event: 'login', route: 'login_screen' },
+    { action: 'splash_screen.signUp_button', event: 'signup', route: 'personal_data_screen' },
+  ])('$action reports "$event" and pushes $route above the splash', async ({ action, event, route }) => {
+    const shell = await shellServices({ signedIn: false });
+    await shell.controller.init('splash_screen');
+    const { navigator } = shell.renderShell('splash_screen');
+    await waitFor(() => expect(loginButton()).toBeVisible());
+
+    await userEvent.click(screen.getByRole('button', { name: action }));
+
+    expect(shell.screenEvents).toEqual([{ category: 'splash', action: event }]);
+    expect(navigator.routeNames).toEqual(['splash_screen', route]);
+  });
+});
