@@ -12,22 +12,27 @@ export function useRemoteListState(
   pick: (state: AppState) => readonly unknown[] | null,
 ): AppState {
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const state = controller.state;
   const pickRef = useRef(pick);
-  const last = useRef<readonly unknown[] | null>(pick(controller.state));
+  const shown = useRef(state);
 
   useEffect(() => {
     pickRef.current = pick;
+    shown.current = state;
   });
 
   useEffect(() => {
-    last.current = pickRef.current(controller.state);
-    return controller.subscribe((state) => {
-      const next = pickRef.current(state);
-      if (next !== null && next === last.current) return;
-      last.current = next;
-      rebuild();
+    const changed = (next: AppState) => {
+      const list = pickRef.current(next);
+      return list === null || list !== pickRef.current(shown.current);
+    };
+    // A state emitted between the render and this subscription counts as well.
+    if (controller.state !== shown.current && changed(controller.state)) rebuild();
+    return controller.subscribe((next) => {
+      if (changed(next)) rebuild();
+      else shown.current = next;
     });
   }, [controller]);
 
-  return controller.state;
+  return state;
 }
