@@ -33,6 +33,7 @@ async function start(): Promise<void> {
     signInWithToken: signInWithLinkToken,
     renderApp: (inputs) => {
       links.attach(inputs);
+      inputs.sessionService.onSignedOut(() => inputs.appController.resetForSignOut());
       renderApp(inputs, { platform: device, container, onLink: (link) => links.onLink(link) });
     },
   });

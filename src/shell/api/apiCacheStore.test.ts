@@ -64,6 +64,19 @@ describe('persisted cache', () => {
     expect(screenLevel.readQuery({ query: GET_PROFILE })).toBeNull();
   });
 
+  it('tells its listeners once the tokens are gone, so the app-wide state can drop the user', async () => {
+    const tokens = FakeTokenSession.signedIn({ accessValid: true });
+    const { session } = await sessionFixture(tokens, { fetch: new FetchStub().fetch });
+    const seen: boolean[] = [];
+    const stop = session.onSignedOut(() => seen.push(tokens.readAccessToken() !== null));
+
+    await signOutToSplash(session);
+    stop();
+    await signOutToSplash(session);
+
+    expect(seen).toEqual([false]);
+  });
+
   it('starts empty from a snapshot it cannot read', async () => {
     const boxes = new IdbBoxStore();
     boxes.init(`tmp-${crypto.randomUUID()}`);

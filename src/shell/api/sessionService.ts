@@ -25,6 +25,7 @@ export class SessionService {
   /** One token refresh at a time: the backend rotates refresh tokens, so a second one would be refused. */
   readonly refreshes = new SingleFlight<string>();
   readonly signOuts = new SingleFlight<void>();
+  private readonly signedOutListeners = new Set<() => void>();
 
   constructor(options: SessionServiceOptions) {
     this.apiUrl = options.apiUrl;
@@ -32,5 +33,15 @@ export class SessionService {
     this.cacheStore = options.cacheStore;
     this.navigator = options.navigator ?? (() => navigatorKey.current);
     this.fetch = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
+  }
+
+  /** Calls `listener` after every sign-out, once the tokens and the cache are gone; returns the unsubscribe. */
+  onSignedOut(listener: () => void): () => void {
+    this.signedOutListeners.add(listener);
+    return () => this.signedOutListeners.delete(listener);
+  }
+
+  notifySignedOut(): void {
+    this.signedOutListeners.forEach((listener) => listener());
   }
 }

@@ -9,6 +9,8 @@ export function signOutToSplash(session: SessionService): Promise<void> {
   return session.signOuts.run(async () => {
     await session.tokenStore.clearTokens();
     await session.cacheStore.clear();
+    // The app-wide state drops the user's data before the splash shows.
+    session.notifySignedOut();
     const navigator = session.navigator();
     if (navigator) goToSplash(navigator);
     return { value: undefined };
