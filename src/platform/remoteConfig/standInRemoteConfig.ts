@@ -1,9 +1,17 @@
 import { Subject, type Observable } from 'rxjs';
-import { z } from 'zod';
 import type { RemoteConfigAdapter, RemoteConfigSettings } from './remoteConfigAdapter';
 
-const Parameters = z.record(z.string(), z.string());
-type Parameters = z.infer<typeof Parameters>;
+type Parameters = Record<string, string>;
+
+/** The answer must be an object of texts; anything else is refused whole. */
+function readParameters(json: unknown): Parameters {
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new TypeError('Not an object');
+  const entries = Object.entries(json);
+  if (!entries.every((entry): entry is [string, string] => typeof entry[1] === 'string')) {
+    throw new TypeError('Every parameter must be a text');
+  }
+  return Object.fromEntries(entries);
+}
 
 export interface StandInRemoteConfigOptions {
   /** The address that answers the parameters as one JSON object of texts. */
@@ -91,7 +99,7 @@ export class StandInRemoteConfig implements RemoteConfigAdapter {
           headers: { accept: 'application/json' },
         });
         if (!response.ok) throw new Error(`Remote configuration answered ${response.status}`);
-        return Parameters.parse(await response.json());
+        return readParameters(await response.json());
       };
       return await Promise.race([load(), timeout]);
     } finally {
