@@ -1,4 +1,9 @@
+import { CityBookingController } from '@/city/controllers/CityBookingController';
 import { PassengerProperty, PassengerType } from '@/model/user/account';
+import type { CheckoutRepository } from '@/shell/repositories/checkoutRepository';
+import type { CityBookingRepository } from '@/shell/repositories/cityBookingRepository';
+import type { UserBookingsRepository } from '@/shell/repositories/userBookingsRepository';
+import { SearchFormController } from '@/travel/controllers/SearchFormController';
 import { seedDefaultPassengers, sortPassengerTypes } from './passengerSeeding';
 
 const property = (id: string, label: string) =>
@@ -39,33 +44,33 @@ describe('sortPassengerTypes', () => {
 });
 
 describe('seedDefaultPassengers', () => {
-  const targets = () => {
-    const calls: string[] = [];
-    return {
-      calls,
-      cityBooking: {
-        setPassengerTypes: (types: readonly PassengerType[]) =>
-          void calls.push(`city ${types.map((t) => t.name).join(',')}`),
-      },
-      searchForm: {
-        seedSearchPassengers: (types: readonly PassengerType[], properties: readonly PassengerProperty[]) =>
-          void calls.push(
-            `search ${types.map((t) => t.name).join(',')} / ${properties.map((p) => p.id).join(',')}`,
-          ),
-        refreshSearchDates: () => undefined,
-      },
-    };
-  };
-
-  it('hands both searches the sorted types, the city booking first', () => {
-    const t = targets();
-    seedDefaultPassengers([type('pet'), type('adult', [student])], t);
-    expect(t.calls).toEqual(['city adult,pet', 'search adult,pet / student']);
+  const targets = () => ({
+    cityBooking: new CityBookingController(
+      {} as CityBookingRepository,
+      {} as CheckoutRepository,
+      {} as UserBookingsRepository,
+    ),
+    searchForm: new SearchFormController(),
   });
 
-  it('without an adult type leaves the intercity search unseeded', () => {
+  it('gives the city booking the sorted types and one adult, and seeds the search with one adult', () => {
     const t = targets();
+    seedDefaultPassengers([type('pet'), type('adult', [student])], t);
+    expect(t.cityBooking.passengerTypes.map((p) => p.name)).toEqual(['adult', 'pet']);
+    expect(t.cityBooking.state.passengers.map((p) => p.toJson())).toEqual([
+      { typeID: 'type-adult', propertyIDs: [] },
+    ]);
+    expect(t.searchForm.state.passengerTypes.map((p) => p.name)).toEqual(['adult', 'pet']);
+    expect(t.searchForm.state.passengerProperties).toEqual([student]);
+  });
+
+  it('without an adult type keeps the city travellers and leaves the intercity search unseeded', () => {
+    const t = targets();
+    seedDefaultPassengers([type('adult')], t);
+    const searchBefore = t.searchForm.state;
     seedDefaultPassengers([type('pet'), type('child')], t);
-    expect(t.calls).toEqual(['city child,pet']);
+    expect(t.cityBooking.passengerTypes.map((p) => p.name)).toEqual(['child', 'pet']);
+    expect(t.cityBooking.state.passengers.map((p) => p.typeId)).toEqual(['type-adult']);
+    expect(t.searchForm.state).toBe(searchBefore);
   });
 });

@@ -1,5 +1,6 @@
-import type { PassengerProperty, PassengerType } from '@/model/user/account';
-import type { CityPassengerSeeding, SearchFormUpkeep } from './mainScreenControllers';
+import type { CityBookingController } from '@/city/controllers/CityBookingController';
+import { PassengerTypeWithIds, type PassengerProperty, type PassengerType } from '@/model/user/account';
+import type { SearchFormController } from '@/travel/controllers/SearchFormController';
 
 const TYPE_ORDER = ['adult', 'child', 'senior', 'pet'];
 const ADULT = 'adult';
@@ -22,16 +23,21 @@ export function sortPassengerTypes(types: readonly PassengerType[]): SortedPasse
   return { types: sorted, properties };
 }
 
+export interface SeedingTargets {
+  readonly cityBooking: Pick<CityBookingController, 'seedPassengers'>;
+  readonly searchForm: Pick<SearchFormController, 'seedSearchPassengers'>;
+}
+
 /**
- * Gives the city booking the sorted types (its travellers become one adult) and, when an adult type exists,
- * seeds the intercity search with one adult traveller. Without an adult type the search stays as it is.
+ * Gives the city booking the sorted types and one adult traveller without properties, then seeds the
+ * intercity search alike. Without an adult type the city booking keeps its travellers and the search stays
+ * as it is.
  */
-export function seedDefaultPassengers(
-  types: readonly PassengerType[],
-  targets: { readonly cityBooking: CityPassengerSeeding; readonly searchForm: SearchFormUpkeep },
-): void {
+export function seedDefaultPassengers(types: readonly PassengerType[], targets: SeedingTargets): void {
   const sorted = sortPassengerTypes(types);
-  targets.cityBooking.setPassengerTypes(sorted.types);
-  if (!sorted.types.some((type) => type.name === ADULT)) return;
+  const adult = sorted.types.find((type) => type.name === ADULT);
+  const traveller = adult ? [PassengerTypeWithIds.create({ typeId: adult.id, propertyIds: [] })] : null;
+  targets.cityBooking.seedPassengers(sorted.types, traveller);
+  if (!adult) return;
   targets.searchForm.seedSearchPassengers(sorted.types, sorted.properties);
 }

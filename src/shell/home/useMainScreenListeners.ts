@@ -8,8 +8,14 @@ import type { HomeController } from '@/shell/app/homeController';
 import { AppProduct } from '@/shell/deeplinks/deepLinks';
 import type { StackNavigator } from '@/shell/navigation';
 import { UpdateTermsModal } from '@/shell/screens/UpdateTermsModal';
-import type { MainScreenControllers } from './mainScreenControllers';
-import { seedDefaultPassengers } from './passengerSeeding';
+import type { AppLifecycle } from '@/platform/lifecycle/appLifecycle';
+import type { SearchFormController } from '@/travel/controllers/SearchFormController';
+import {
+  TeamDateChanged,
+  TeamSearchReset,
+  type TeamBookingController,
+} from '@/corporate/controllers/TeamBookingController';
+import { seedDefaultPassengers, type SeedingTargets } from './passengerSeeding';
 import { useStateChange } from './useStateChange';
 
 /** The four data sets the main screen loads when it starts and whenever the connection returns. */
@@ -27,10 +33,17 @@ export function needsTerms(account: AsyncResult<UserAccountOutput>): string | nu
   return walletId === '' && id !== '' ? id : null;
 }
 
+/** The app-wide controllers of the product areas that the main screen keeps fresh. */
+export interface MainScreenControllers extends SeedingTargets {
+  readonly searchForm: Pick<SearchFormController, 'seedSearchPassengers' | 'refreshSearchDates'>;
+  readonly teamBooking: Pick<TeamBookingController, 'state' | 'add'>;
+}
+
 export interface MainScreenListenerDeps {
   readonly app: AppController;
   readonly home: HomeController;
   readonly controllers: MainScreenControllers;
+  readonly lifecycle: AppLifecycle;
   readonly navigator: StackNavigator;
   readonly session: SessionService;
   /** The main screen's route: a dialog closed because the whole stack went is no sign-out of ours. */
@@ -39,7 +52,7 @@ export interface MainScreenListenerDeps {
 
 /** The main screen's listeners that keep the app-wide state fresh, and its resume hook. */
 export function useMainScreenListeners(deps: MainScreenListenerDeps): void {
-  const { app, home, controllers, navigator, session, routeKey } = deps;
+  const { app, home, controllers, lifecycle, navigator, session, routeKey } = deps;
   const termsOpen = useRef(false);
 
   useStateChange(
@@ -62,8 +75,9 @@ export function useMainScreenListeners(deps: MainScreenListenerDeps): void {
     home,
     (state) => state.productIndex,
     (product) => {
-      if (product !== AppProduct.teams && controllers.teamBooking.hasOrigin()) {
-        controllers.teamBooking.resetSearch(new Date());
+      const { teamBooking } = controllers;
+      if (product !== AppProduct.teams && teamBooking.state.origin) {
+        teamBooking.add(new TeamSearchReset(new Date(), null));
       }
     },
   );
@@ -88,10 +102,10 @@ export function useMainScreenListeners(deps: MainScreenListenerDeps): void {
   );
 
   useEffect(() => {
-    const subscription = controllers.resumed.subscribe(() => {
+    const subscription = lifecycle.resumed.subscribe(() => {
       controllers.searchForm.refreshSearchDates();
-      controllers.teamBooking.changeDate(new Date());
+      controllers.teamBooking.add(new TeamDateChanged(new Date()));
     });
     return () => subscription.unsubscribe();
-  }, [controllers]);
+  }, [controllers, lifecycle]);
 }

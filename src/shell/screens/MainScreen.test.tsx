@@ -2,6 +2,8 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Result } from '@/model/result';
 import { graphqlFailureWithoutError } from '@/model/result/operationFailure';
+import { TeamBookingBlocPlace } from '@/model/states/corporate';
+import { TeamSearchReset } from '@/corporate/controllers/TeamBookingController';
 import { settle } from '@/shell/app/appTestSupport';
 import { resetShellServices, shellServices } from './shellTestSupport';
 import { selectedItem } from './BottomNavBar';
@@ -108,42 +110,66 @@ describe('MainScreen', () => {
     }
   });
 
-  it('seeds the city booking and the intercity search from the loaded passenger types', async () => {
+  it('seeds the city booking and the intercity search with one adult from the loaded passenger types', async () => {
     const { controllers } = await mainScreen();
-    expect(controllers.calls).toEqual(['city.setPassengerTypes', 'search.seedSearchPassengers']);
-    expect(controllers.seededTypes[0]?.map((type) => type.name)).toEqual(['adult', 'pet']);
-    expect(controllers.seededSearches[0]?.properties.map((property) => property.id)).toEqual(['p-student']);
+    expect(controllers.cityBooking.passengerTypes.map((type) => type.name)).toEqual(['adult', 'pet']);
+    expect(controllers.cityBooking.state.passengers.map((p) => p.toJson())).toEqual([
+      { typeID: 'type-adult', propertyIDs: [] },
+    ]);
+    const search = controllers.searchForm.state;
+    expect(Object.entries(search.selectedPassengers).map(([label, list]) => [label, list.length])).toEqual([
+      ['Adulto', 1],
+      ['Mascota', 0],
+    ]);
+    expect(search.passengerProperties.map((property) => property.id)).toEqual(['p-student']);
   });
 
   it('seeds nothing when the passenger types fail to load', async () => {
     const shell = await shellServices({ signedIn: true });
     shell.repository.passengerTypes = () => Result.failure(graphqlFailureWithoutError);
     await shell.controller.init('main_screen');
+    const searchBefore = shell.controllers.searchForm.state;
     shell.renderShell('main_screen');
     await act(settle);
-    expect(shell.controllers.calls).toEqual([]);
+    expect(shell.controllers.cityBooking.passengerTypes).toEqual([]);
+    expect(shell.controllers.searchForm.state).toBe(searchBefore);
   });
 
+  const station = TeamBookingBlocPlace.create({ id: 'st-1', name: 'Planta Norte', description: 'Av. 1' });
+  const lastWeek = new Date('2026-01-05T08:00:00Z');
+
   it.each([
-    { from: 'teams', to: 'home_screen.rutaro_travel', origin: true, resets: 1 },
-    { from: 'teams', to: 'home_screen.rutaro_mobile', origin: false, resets: 0 },
-    { from: 'city', to: 'home_screen.rutaro_teams', origin: true, resets: 0 },
+    { from: 'teams', to: 'home_screen.rutaro_travel', origin: station, reset: true },
+    { from: 'teams', to: 'home_screen.rutaro_mobile', origin: null, reset: false },
+    { from: 'city', to: 'home_screen.rutaro_teams', origin: station, reset: false },
   ])(
-    'switching from $from to $to with a corporate origin $origin resets the corporate search $resets times',
-    async ({ from, to, origin, resets }) => {
+    'switching from $from to $to with the corporate origin $origin.name resets the corporate search: $reset',
+    async ({ from, to, origin, reset }) => {
       const { controllers } = await mainScreen();
       if (from === 'teams')
         await userEvent.click(screen.getByRole('button', { name: 'home_screen.rutaro_teams' }));
-      controllers.teamOrigin = origin;
+      act(() => controllers.teamBooking.add(new TeamSearchReset(lastWeek, origin)));
+      const before = Date.now();
       await userEvent.click(screen.getByRole('button', { name: to }));
-      expect(controllers.calls.filter((call) => call === 'team.resetSearch')).toHaveLength(resets);
+      const { departureAt, origin: after } = controllers.teamBooking.state;
+      if (reset) {
+        expect(after).toBeNull();
+        expect(departureAt.getTime()).toBeGreaterThanOrEqual(before);
+      } else {
+        expect(after).toBe(origin);
+        expect(departureAt).toEqual(lastWeek);
+      }
     },
   );
 
-  it('on return to the foreground moves past search dates to today and the corporate date to now', async () => {
-    const { controllers } = await mainScreen();
-    controllers.calls.length = 0;
-    act(() => controllers.resumes.next());
-    expect(controllers.calls).toEqual(['search.refreshSearchDates', 'team.changeDate']);
+  it('on return to the foreground refreshes the search dates and sets the corporate date to now', async () => {
+    const { controllers, lifecycle } = await mainScreen();
+    act(() => controllers.teamBooking.add(new TeamSearchReset(lastWeek, station)));
+    const refresh = vi.spyOn(controllers.searchForm, 'refreshSearchDates');
+    const before = Date.now();
+    act(() => lifecycle.resume());
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(controllers.teamBooking.state.departureAt.getTime()).toBeGreaterThanOrEqual(before);
+    expect(controllers.teamBooking.state.origin).toBe(station);
   });
 });

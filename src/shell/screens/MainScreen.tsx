@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { SettingsScreen } from '@/account/components/SettingsScreen';
 import { CreditsView } from '@/payments/components/CreditsView';
 import { RewardsView } from '@/payments/components/RewardsView';
@@ -7,10 +7,15 @@ import { useAppController } from '@/shell/app/AppControllerProvider';
 import { createHomeController } from '@/shell/app/homeController';
 import { HomeControllerScope } from '@/shell/home/HomeControllerScope';
 import type { MainScreenArguments } from '@/shell/home/mainScreenArguments';
-import { useMainScreenControllers } from '@/shell/home/mainScreenControllers';
+import { useAppLifecycle } from '@/shell/home/AppLifecycleScope';
 import { loadUserData, useMainScreenListeners } from '@/shell/home/useMainScreenListeners';
 import { useScreenController } from '@/shell/home/useScreenController';
 import { routeArguments, useNavigator, useRoute } from '@/shell/navigation';
+import {
+  CityBookingControllerScope,
+  SearchFormControllerScope,
+  TeamBookingControllerScope,
+} from '@/shell/providers/appControllers';
 import { SessionServiceScope } from '@/shell/providers/appServices';
 import { tokenStore } from '@/shell/startup/serviceLocator';
 import { pageHeight } from '@/ui_kit/layout';
@@ -41,14 +46,21 @@ export function MainScreen() {
   const navigator = useNavigator();
   const app = useAppController();
   const session = SessionServiceScope.use();
-  const controllers = useMainScreenControllers();
+  const cityBooking = CityBookingControllerScope.use();
+  const searchForm = SearchFormControllerScope.use();
+  const teamBooking = TeamBookingControllerScope.use();
+  const controllers = useMemo(
+    () => ({ cityBooking, searchForm, teamBooking }),
+    [cityBooking, searchForm, teamBooking],
+  );
+  const lifecycle = useAppLifecycle();
   const restoreLastCitySearch = routeArguments<MainScreenArguments | undefined>(route)?.restoreLastCitySearch;
   // The signed-in user's stored data, before anything of the screen reads the state.
   useState(() => app.restorePersistedState());
   const home = useScreenController(() => createHomeController());
   const [tabIndex, setTabIndex] = useState(0);
 
-  useMainScreenListeners({ app, home, controllers, navigator, session, routeKey: route.key });
+  useMainScreenListeners({ app, home, controllers, lifecycle, navigator, session, routeKey: route.key });
 
   useEffect(() => {
     loadUserData(app);

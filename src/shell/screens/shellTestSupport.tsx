@@ -3,23 +3,34 @@ import { MockedProvider } from '@apollo/client/testing/react';
 import type { MockLink } from '@apollo/client/testing';
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { Subject } from 'rxjs';
-import type { PassengerProperty, PassengerType } from '@/model/user/account';
+import { CityBookingController } from '@/city/controllers/CityBookingController';
+import { TeamBookingController } from '@/corporate/controllers/TeamBookingController';
+import { MemoryLifecycle } from '@/platform/lifecycle/appLifecycle';
 import { MemoryBoxStore } from '@/platform/boxStore/memoryBoxStore';
 import type { AnalyticsService, InteractionEvent } from '@/shell/analytics';
 import { ApiCacheStore } from '@/shell/api/apiCacheStore';
 import { SessionService } from '@/shell/api/sessionService';
 import { AppControllerProvider } from '@/shell/app/AppControllerProvider';
 import { makeAppController } from '@/shell/app/appTestSupport';
-import { MainScreenControllersScope, type MainScreenControllers } from '@/shell/home/mainScreenControllers';
+import { AppLifecycleScope } from '@/shell/home/AppLifecycleScope';
 import { NavigatorView, StackNavigator, type RouteTable } from '@/shell/navigation';
+import {
+  CityBookingControllerScope,
+  SearchFormControllerScope,
+  TeamBookingControllerScope,
+} from '@/shell/providers/appControllers';
 import { SessionServiceScope } from '@/shell/providers/appServices';
+import type { CheckoutRepository } from '@/shell/repositories/checkoutRepository';
+import type { CityBookingRepository } from '@/shell/repositories/cityBookingRepository';
+import type { TeamsRepository } from '@/shell/repositories/teamsRepository';
+import type { UserBookingsRepository } from '@/shell/repositories/userBookingsRepository';
 import { LocalTokenStore } from '@/shell/session/tokenStore';
 import { tokenFor } from '@/shell/session/testTokens';
 import { appEnv } from '@/shell/startup/env';
 import { serviceLocator, ServiceKeys } from '@/shell/startup/serviceLocator';
 import { setPersistedStateStore } from '@/shell/state/persistedStateStore';
 import { MemoryPersistedStateStore, SwitchableUser } from '@/shell/state/testing';
+import { SearchFormController } from '@/travel/controllers/SearchFormController';
 import { SnackbarHost } from '@/ui_kit/snackbars';
 import { MainScreen } from './MainScreen';
 import { SplashScreen } from './SplashScreen';
@@ -37,35 +48,16 @@ export const testRoutes: RouteTable = {
   user_bookings_screen: page(<p>user bookings screen</p>),
 };
 
-/** What the main screen did to the app-wide controllers. */
-export class RecordingControllers implements MainScreenControllers {
-  readonly calls: string[] = [];
-  readonly seededTypes: (readonly PassengerType[])[] = [];
-  readonly seededSearches: { types: readonly PassengerType[]; properties: readonly PassengerProperty[] }[] =
-    [];
-  readonly resumes = new Subject<void>();
-  readonly resumed = this.resumes.asObservable();
-  teamOrigin = false;
-
-  readonly cityBooking = {
-    setPassengerTypes: (types: readonly PassengerType[]) => {
-      this.calls.push('city.setPassengerTypes');
-      this.seededTypes.push(types);
-    },
-  };
-
-  readonly searchForm = {
-    seedSearchPassengers: (types: readonly PassengerType[], properties: readonly PassengerProperty[]) => {
-      this.calls.push('search.seedSearchPassengers');
-      this.seededSearches.push({ types, properties });
-    },
-    refreshSearchDates: () => void this.calls.push('search.refreshSearchDates'),
-  };
-
-  readonly teamBooking = {
-    hasOrigin: () => this.teamOrigin,
-    resetSearch: () => void this.calls.push('team.resetSearch'),
-    changeDate: () => void this.calls.push('team.changeDate'),
+/** The app-wide controllers of the product areas, over repositories they are not expected to use here. */
+function productControllers() {
+  return {
+    cityBooking: new CityBookingController(
+      {} as CityBookingRepository,
+      {} as CheckoutRepository,
+      {} as UserBookingsRepository,
+    ),
+    searchForm: new SearchFormController(),
+    teamBooking: new TeamBookingController({} as TeamsRepository),
   };
 }
 
@@ -101,7 +93,8 @@ export async function shellServices({ signedIn }: { signedIn: boolean }) {
     }),
     navigator: () => navigator,
   });
-  const controllers = new RecordingControllers();
+  const controllers = productControllers();
+  const lifecycle = new MemoryLifecycle();
 
   /** Renders the navigator at `initialRoute` with everything above it that the screens read. */
   const renderShell = (
@@ -113,10 +106,16 @@ export async function shellServices({ signedIn }: { signedIn: boolean }) {
       <MockedProvider mocks={options.mocks ?? []}>
         <SessionServiceScope.Provider value={session}>
           <AppControllerProvider controller={app.controller}>
-            <MainScreenControllersScope controllers={controllers}>
-              <NavigatorView navigator={navigator} />
-              <SnackbarHost />
-            </MainScreenControllersScope>
+            <CityBookingControllerScope.Provider value={controllers.cityBooking}>
+              <SearchFormControllerScope.Provider value={controllers.searchForm}>
+                <TeamBookingControllerScope.Provider value={controllers.teamBooking}>
+                  <AppLifecycleScope lifecycle={lifecycle}>
+                    <NavigatorView navigator={navigator} />
+                    <SnackbarHost />
+                  </AppLifecycleScope>
+                </TeamBookingControllerScope.Provider>
+              </SearchFormControllerScope.Provider>
+            </CityBookingControllerScope.Provider>
           </AppControllerProvider>
         </SessionServiceScope.Provider>
       </MockedProvider>,
@@ -124,7 +123,7 @@ export async function shellServices({ signedIn }: { signedIn: boolean }) {
     return { ...view, navigator };
   };
 
-  return { ...app, tokens, screenEvents, session, controllers, renderShell };
+  return { ...app, tokens, screenEvents, session, controllers, lifecycle, renderShell };
 }
 
 export function resetShellServices(): void {
