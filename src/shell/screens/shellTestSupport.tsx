@@ -2,7 +2,9 @@
 import { MockedProvider } from '@apollo/client/testing/react';
 import type { MockLink } from '@apollo/client/testing';
 import { render } from '@testing-library/react';
+import type { i18n } from 'i18next';
 import type { ReactElement } from 'react';
+import { I18nextProvider } from 'react-i18next';
 import { CityBookingController } from '@/city/controllers/CityBookingController';
 import { TeamBookingController } from '@/corporate/controllers/TeamBookingController';
 import { MemoryLifecycle } from '@/platform/lifecycle/appLifecycle';
@@ -99,10 +101,10 @@ export async function shellServices({ signedIn }: { signedIn: boolean }) {
   /** Renders the navigator at `initialRoute` with everything above it that the screens read. */
   const renderShell = (
     initialRoute: string,
-    options: { mocks?: readonly MockLink.MockedResponse[]; routes?: RouteTable } = {},
+    options: { mocks?: readonly MockLink.MockedResponse[]; routes?: RouteTable; i18n?: i18n } = {},
   ) => {
     navigator = new StackNavigator(options.routes ?? testRoutes, initialRoute);
-    const view = render(
+    const tree = (
       <MockedProvider mocks={options.mocks ?? []}>
         <SessionServiceScope.Provider value={session}>
           <AppControllerProvider controller={app.controller}>
@@ -118,8 +120,9 @@ export async function shellServices({ signedIn }: { signedIn: boolean }) {
             </CityBookingControllerScope.Provider>
           </AppControllerProvider>
         </SessionServiceScope.Provider>
-      </MockedProvider>,
+      </MockedProvider>
     );
+    const view = render(options.i18n ? <I18nextProvider i18n={options.i18n}>{tree}</I18nextProvider> : tree);
     return { ...view, navigator };
   };
 

@@ -5,11 +5,20 @@ import { useTranslation } from 'react-i18next';
 import { ButtonType } from '@/model/enums';
 import { safeArea } from '@/ui_kit/layout';
 import { AppButton } from '@/ui_kit/buttons';
-import { bodyTextStyle, palette } from '@/ui_kit/theme';
+import { bodyTextStyle, palette, type ButtonStyleOverride } from '@/ui_kit/theme';
 import { cssLinearEasing, elasticOut } from './easing';
 
 export const ACTIONS_SLIDE_MS = 1200;
 const ACTIONS_EASING = cssLinearEasing(elasticOut);
+
+// The outlined action stands on the curtain's dark colour: white keeps it readable.
+const onCurtain: ButtonStyleOverride = {
+  labelColour: { enabled: palette.white, disabled: palette.disabledButtonLabel },
+  border: {
+    enabled: { width: 1, colour: palette.white },
+    disabled: { width: 1, colour: palette.disabledButtonLabel },
+  },
+};
 
 export interface SplashActionsProps {
   readonly actionsVisible: boolean;
@@ -53,7 +62,12 @@ export function SplashActions({ actionsVisible, onLogIn, onSignUp }: SplashActio
       >
         {t('splash_screen.signUp_label')}
       </Typography>
-      <AppButton type={ButtonType.outlined} label={t('splash_screen.signUp_button')} onPressed={onSignUp} />
+      <AppButton
+        type={ButtonType.outlined}
+        label={t('splash_screen.signUp_button')}
+        style={onCurtain}
+        onPressed={onSignUp}
+      />
     </Box>
   );
 }
