@@ -96,7 +96,6 @@ export function useMainScreenListeners(deps: MainScreenListenerDeps): void {
           const stillShown = navigator.stack.some((entry) => entry.key === routeKey);
           if (accepted === true || !stillShown) return;
           await signOutToSplash(session);
-          app.resetForSignOut();
         });
     },
   );

@@ -35,7 +35,7 @@ async function homeWithStoredProduct(productIndex: number | null, { signedIn = t
 const tiles = () =>
   within(screen.getByRole('group', { name: 'home_screen.products_label' })).getAllByRole('button');
 const pressedTiles = () => tiles().filter((tile) => tile.getAttribute('aria-pressed') === 'true');
-const shownPage = () => screen.getByRole('region');
+const shownPage = () => screen.getByRole('region', { name: /^home_screen\.rutaro_/ });
 
 describe('HomeView', () => {
   it.each([

@@ -33,6 +33,7 @@ import { serviceLocator, ServiceKeys } from '@/shell/startup/serviceLocator';
 import { setPersistedStateStore } from '@/shell/state/persistedStateStore';
 import { MemoryPersistedStateStore, SwitchableUser } from '@/shell/state/testing';
 import { SearchFormController } from '@/travel/controllers/SearchFormController';
+import { installCarouselDom } from '@/ui_kit/carousels/carouselTestDom';
 import { SnackbarHost } from '@/ui_kit/snackbars';
 import { MainScreen } from './MainScreen';
 import { SplashScreen } from './SplashScreen';
@@ -66,6 +67,7 @@ function productControllers() {
 /** The shell's services for one test: a token store (signed in as user 7 or not), analytics, stores. */
 export async function shellServices({ signedIn }: { signedIn: boolean }) {
   serviceLocator.reset();
+  installCarouselDom();
   appEnv.load('DOMAIN_URL=https://www.rutaro.mx\n');
   const tokens = new LocalTokenStore(new MemoryBoxStore());
   await tokens.openTokenBox();
