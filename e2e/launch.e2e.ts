@@ -90,6 +90,7 @@ test('a launch with a stored session lands on the main screen with four tabs and
 
   await page.getByRole('button', { name: 'Viajes' }).click();
   await expect(page.getByRole('button', { name: 'Viajes' })).toHaveAttribute('aria-pressed', 'true');
+  await page.waitForTimeout(800);
   await screenshot(page, 'home-travel');
 
   await bottomBar(page).getByRole('button', { name: 'Perfil' }).click();

@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import { useTranslation } from 'react-i18next';
 import { AnnouncementsList } from '@/shell/remoteConfig/AnnouncementsList';
 import { PlaceholderView } from '@/shell/screens/PlaceholderView';
@@ -7,7 +8,9 @@ export function TravelHomeView() {
   const { t } = useTranslation();
   return (
     <PlaceholderView title={t('home_screen.rutaro_travel')}>
-      <AnnouncementsList />
+      <Box sx={{ px: 2, pb: 2 }}>
+        <AnnouncementsList />
+      </Box>
     </PlaceholderView>
   );
 }
