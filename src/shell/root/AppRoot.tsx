@@ -1,13 +1,14 @@
 import { useEffect, useRef } from 'react';
 import type { Platform } from '@/platform/platform';
 import { AppControllerProvider, type AppController } from '@/shell/app';
+import { AppLifecycleScope } from '@/shell/home/AppLifecycleScope';
 import { AppWideControllersProvider } from '@/shell/providers/appControllers';
 import type { ConnectionSource } from '@/ui_kit/connectivity';
 import { AppFrame } from './AppFrame';
 
 export interface AppRootProps {
   readonly appController: AppController;
-  readonly platform: Pick<Platform, 'orientation' | 'backButton'>;
+  readonly platform: Pick<Platform, 'orientation' | 'backButton' | 'lifecycle'>;
   readonly connection: ConnectionSource;
   /** Called with each new link the app controller records (compared by value with the one before). */
   readonly onLink?: (link: string) => void;
@@ -34,7 +35,9 @@ export function AppRoot({ appController, platform, connection, onLink }: AppRoot
   return (
     <AppControllerProvider controller={appController}>
       <AppWideControllersProvider>
-        <AppFrame platform={platform} connection={connection} />
+        <AppLifecycleScope lifecycle={platform.lifecycle}>
+          <AppFrame platform={platform} connection={connection} />
+        </AppLifecycleScope>
       </AppWideControllersProvider>
     </AppControllerProvider>
   );
