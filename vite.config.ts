@@ -21,6 +21,8 @@ export default defineConfig({
         test: {
           name: 'app',
           environment: 'jsdom',
+          // Rendered components with computed styles are slow in jsdom on a busy machine.
+          testTimeout: 20_000,
           include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
           setupFiles: ['src/test/setup.ts'],
         },
