@@ -1,0 +1,23 @@
+import { fileURLToPath } from 'node:url';
+import { runInThisContext } from 'node:vm';
+import { build, type Rolldown } from 'vite';
+
+const src = fileURLToPath(new URL('..', import.meta.url));
+
+/**
+ * Builds `entry` as a minified production bundle, as the app ships, runs it and returns what its exported
+ * `probe()` gives: a way to prove that names the app relies on survive the minifier.
+ */
+export async function runMinifiedProbe<T>(entry: string): Promise<T> {
+  const name = 'MinifiedProbe';
+  const output = (await build({
+    configFile: false,
+    logLevel: 'silent',
+    mode: 'production',
+    resolve: { alias: { '@': src } },
+    build: { write: false, minify: true, lib: { entry, formats: ['iife'], name } },
+  })) as Rolldown.RolldownOutput[];
+  const chunk = output[0]?.output.find((item) => item.type === 'chunk');
+  if (!chunk) throw new Error('The build gave no chunk');
+  return runInThisContext(`${chunk.code}\n${name}.probe();`) as T;
+}
