@@ -1,60 +1,155 @@
-import type { ReactElement } from 'react';
-import { ChangePasswordScreen } from '@/account/screens/ChangePasswordScreen';
-import { CustomerSupportScreen } from '@/account/screens/CustomerSupportScreen';
-import { DeleteAccountScreen } from '@/account/screens/DeleteAccountScreen';
-import { EmailSentScreen } from '@/account/screens/EmailSentScreen';
-import { ForgotScreen } from '@/account/screens/ForgotScreen';
-import { HelpScreen } from '@/account/screens/HelpScreen';
-import { LoginScreen } from '@/account/screens/LoginScreen';
-import { MoreOptionsScreen } from '@/account/screens/MoreOptionsScreen';
-import { PersonalDataScreen } from '@/account/screens/PersonalDataScreen';
-import { PhoneNumberScreen } from '@/account/screens/PhoneNumberScreen';
-import { ProfileScreen } from '@/account/screens/ProfileScreen';
-import { RegisterFailureScreen } from '@/account/screens/RegisterFailureScreen';
-import { RegisterSuccessScreen } from '@/account/screens/RegisterSuccessScreen';
+import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 import { ResetPasswordScreen } from '@/account/screens/ResetPasswordScreen';
-import { ResetPasswordSuccessScreen } from '@/account/screens/ResetPasswordSuccessScreen';
-import { SetPasswordScreen } from '@/account/screens/SetPasswordScreen';
 import { UnilinkErrorScreen } from '@/account/screens/UnilinkErrorScreen';
-import { VerifyCodeScreen } from '@/account/screens/VerifyCodeScreen';
-import { VerifyPhoneScreen } from '@/account/screens/VerifyPhoneScreen';
-import { CityPaymentScreen } from '@/city/screens/CityPaymentScreen';
-import { CitySelectRouteScreen } from '@/city/screens/CitySelectRouteScreen';
-import { CitySelectTripScreen } from '@/city/screens/CitySelectTripScreen';
-import { TeamsRegisterScreen } from '@/corporate/screens/TeamsRegisterScreen';
-import { HistoryDetailScreen } from '@/mobile_line/screens/HistoryDetailScreen';
-import { HistoryScreen } from '@/mobile_line/screens/HistoryScreen';
-import { RechargeScreen } from '@/mobile_line/screens/RechargeScreen';
-import { AddCardScreen } from '@/payments/screens/AddCardScreen';
-import { DeleteCardScreen } from '@/payments/screens/DeleteCardScreen';
-import { MivelTransactionDetailsScreen } from '@/payments/screens/MivelTransactionDetailsScreen';
-import { PaymentScreen } from '@/payments/screens/PaymentScreen';
-import { SuccessfulPaymentScreen } from '@/payments/screens/SuccessfulPaymentScreen';
-import { TransactionsScreen } from '@/payments/screens/TransactionsScreen';
 import type { RouteTable } from '@/shell/navigation';
 import { MainScreen } from '@/shell/screens/MainScreen';
 import { SplashScreen } from '@/shell/screens/SplashScreen';
-import { GoneErrorScreen } from '@/travel/screens/GoneErrorScreen';
-import { LeaveBookingScreen } from '@/travel/screens/LeaveBookingScreen';
-import { MercadoPagoFailureScreen } from '@/travel/screens/MercadoPagoFailureScreen';
-import { NoTicketsAvailableScreen } from '@/travel/screens/NoTicketsAvailableScreen';
-import { PassengerDetailsScreen } from '@/travel/screens/PassengerDetailsScreen';
-import { PaymentTimerIsUpScreen } from '@/travel/screens/PaymentTimerIsUpScreen';
-import { PriceChangedScreen } from '@/travel/screens/PriceChangedScreen';
-import { SeatsTimerIsUpScreen } from '@/travel/screens/SeatsTimerIsUpScreen';
-import { SelectSeatsScreen } from '@/travel/screens/SelectSeatsScreen';
-import { SelectTripsScreen } from '@/travel/screens/SelectTripsScreen';
-import { BookingDetailsScreen } from '@/trips/screens/BookingDetailsScreen';
-import { CancelBookingNotificationScreen } from '@/trips/screens/CancelBookingNotificationScreen';
-import { CancelBookingScreen } from '@/trips/screens/CancelBookingScreen';
-import { EticketScreen } from '@/trips/screens/EticketScreen';
-import { UserBookingsScreen } from '@/trips/screens/UserBookingsScreen';
-import { WebViewScreen } from '@/ui_kit/webview/WebViewScreen';
 
 /** Each builder hands out one constant element; every push of the route still gets its own screen state. */
 function constant(element: ReactElement) {
   return { build: () => element };
 }
+
+/** Screens past the first route load on first use so they stay out of the start-up bundle. */
+function lazyScreen(load: () => Promise<ComponentType>) {
+  const Screen = lazy(async () => ({ default: await load() }));
+  return function LazyScreen() {
+    return (
+      <Suspense fallback={null}>
+        <Screen />
+      </Suspense>
+    );
+  };
+}
+
+const ChangePasswordScreen = lazyScreen(() =>
+  import('@/account/screens/ChangePasswordScreen').then((m) => m.ChangePasswordScreen),
+);
+const CustomerSupportScreen = lazyScreen(() =>
+  import('@/account/screens/CustomerSupportScreen').then((m) => m.CustomerSupportScreen),
+);
+const DeleteAccountScreen = lazyScreen(() =>
+  import('@/account/screens/DeleteAccountScreen').then((m) => m.DeleteAccountScreen),
+);
+const EmailSentScreen = lazyScreen(() =>
+  import('@/account/screens/EmailSentScreen').then((m) => m.EmailSentScreen),
+);
+const ForgotScreen = lazyScreen(() => import('@/account/screens/ForgotScreen').then((m) => m.ForgotScreen));
+const HelpScreen = lazyScreen(() => import('@/account/screens/HelpScreen').then((m) => m.HelpScreen));
+const LoginScreen = lazyScreen(() => import('@/account/screens/LoginScreen').then((m) => m.LoginScreen));
+const MoreOptionsScreen = lazyScreen(() =>
+  import('@/account/screens/MoreOptionsScreen').then((m) => m.MoreOptionsScreen),
+);
+const PersonalDataScreen = lazyScreen(() =>
+  import('@/account/screens/PersonalDataScreen').then((m) => m.PersonalDataScreen),
+);
+const PhoneNumberScreen = lazyScreen(() =>
+  import('@/account/screens/PhoneNumberScreen').then((m) => m.PhoneNumberScreen),
+);
+const ProfileScreen = lazyScreen(() =>
+  import('@/account/screens/ProfileScreen').then((m) => m.ProfileScreen),
+);
+const RegisterFailureScreen = lazyScreen(() =>
+  import('@/account/screens/RegisterFailureScreen').then((m) => m.RegisterFailureScreen),
+);
+const RegisterSuccessScreen = lazyScreen(() =>
+  import('@/account/screens/RegisterSuccessScreen').then((m) => m.RegisterSuccessScreen),
+);
+const ResetPasswordSuccessScreen = lazyScreen(() =>
+  import('@/account/screens/ResetPasswordSuccessScreen').then((m) => m.ResetPasswordSuccessScreen),
+);
+const SetPasswordScreen = lazyScreen(() =>
+  import('@/account/screens/SetPasswordScreen').then((m) => m.SetPasswordScreen),
+);
+const VerifyCodeScreen = lazyScreen(() =>
+  import('@/account/screens/VerifyCodeScreen').then((m) => m.VerifyCodeScreen),
+);
+const VerifyPhoneScreen = lazyScreen(() =>
+  import('@/account/screens/VerifyPhoneScreen').then((m) => m.VerifyPhoneScreen),
+);
+const CityPaymentScreen = lazyScreen(() =>
+  import('@/city/screens/CityPaymentScreen').then((m) => m.CityPaymentScreen),
+);
+const CitySelectRouteScreen = lazyScreen(() =>
+  import('@/city/screens/CitySelectRouteScreen').then((m) => m.CitySelectRouteScreen),
+);
+const CitySelectTripScreen = lazyScreen(() =>
+  import('@/city/screens/CitySelectTripScreen').then((m) => m.CitySelectTripScreen),
+);
+const TeamsRegisterScreen = lazyScreen(() =>
+  import('@/corporate/screens/TeamsRegisterScreen').then((m) => m.TeamsRegisterScreen),
+);
+const HistoryDetailScreen = lazyScreen(() =>
+  import('@/mobile_line/screens/HistoryDetailScreen').then((m) => m.HistoryDetailScreen),
+);
+const HistoryScreen = lazyScreen(() =>
+  import('@/mobile_line/screens/HistoryScreen').then((m) => m.HistoryScreen),
+);
+const RechargeScreen = lazyScreen(() =>
+  import('@/mobile_line/screens/RechargeScreen').then((m) => m.RechargeScreen),
+);
+const AddCardScreen = lazyScreen(() =>
+  import('@/payments/screens/AddCardScreen').then((m) => m.AddCardScreen),
+);
+const DeleteCardScreen = lazyScreen(() =>
+  import('@/payments/screens/DeleteCardScreen').then((m) => m.DeleteCardScreen),
+);
+const MivelTransactionDetailsScreen = lazyScreen(() =>
+  import('@/payments/screens/MivelTransactionDetailsScreen').then((m) => m.MivelTransactionDetailsScreen),
+);
+const PaymentScreen = lazyScreen(() =>
+  import('@/payments/screens/PaymentScreen').then((m) => m.PaymentScreen),
+);
+const SuccessfulPaymentScreen = lazyScreen(() =>
+  import('@/payments/screens/SuccessfulPaymentScreen').then((m) => m.SuccessfulPaymentScreen),
+);
+const TransactionsScreen = lazyScreen(() =>
+  import('@/payments/screens/TransactionsScreen').then((m) => m.TransactionsScreen),
+);
+const GoneErrorScreen = lazyScreen(() =>
+  import('@/travel/screens/GoneErrorScreen').then((m) => m.GoneErrorScreen),
+);
+const LeaveBookingScreen = lazyScreen(() =>
+  import('@/travel/screens/LeaveBookingScreen').then((m) => m.LeaveBookingScreen),
+);
+const MercadoPagoFailureScreen = lazyScreen(() =>
+  import('@/travel/screens/MercadoPagoFailureScreen').then((m) => m.MercadoPagoFailureScreen),
+);
+const NoTicketsAvailableScreen = lazyScreen(() =>
+  import('@/travel/screens/NoTicketsAvailableScreen').then((m) => m.NoTicketsAvailableScreen),
+);
+const PassengerDetailsScreen = lazyScreen(() =>
+  import('@/travel/screens/PassengerDetailsScreen').then((m) => m.PassengerDetailsScreen),
+);
+const PaymentTimerIsUpScreen = lazyScreen(() =>
+  import('@/travel/screens/PaymentTimerIsUpScreen').then((m) => m.PaymentTimerIsUpScreen),
+);
+const PriceChangedScreen = lazyScreen(() =>
+  import('@/travel/screens/PriceChangedScreen').then((m) => m.PriceChangedScreen),
+);
+const SeatsTimerIsUpScreen = lazyScreen(() =>
+  import('@/travel/screens/SeatsTimerIsUpScreen').then((m) => m.SeatsTimerIsUpScreen),
+);
+const SelectSeatsScreen = lazyScreen(() =>
+  import('@/travel/screens/SelectSeatsScreen').then((m) => m.SelectSeatsScreen),
+);
+const SelectTripsScreen = lazyScreen(() =>
+  import('@/travel/screens/SelectTripsScreen').then((m) => m.SelectTripsScreen),
+);
+const BookingDetailsScreen = lazyScreen(() =>
+  import('@/trips/screens/BookingDetailsScreen').then((m) => m.BookingDetailsScreen),
+);
+const CancelBookingNotificationScreen = lazyScreen(() =>
+  import('@/trips/screens/CancelBookingNotificationScreen').then((m) => m.CancelBookingNotificationScreen),
+);
+const CancelBookingScreen = lazyScreen(() =>
+  import('@/trips/screens/CancelBookingScreen').then((m) => m.CancelBookingScreen),
+);
+const EticketScreen = lazyScreen(() => import('@/trips/screens/EticketScreen').then((m) => m.EticketScreen));
+const UserBookingsScreen = lazyScreen(() =>
+  import('@/trips/screens/UserBookingsScreen').then((m) => m.UserBookingsScreen),
+);
+const WebViewScreen = lazyScreen(() => import('@/ui_kit/webview/WebViewScreen').then((m) => m.WebViewScreen));
 
 export const ROUTES = {
   magic_unilink_error_screen: constant(<UnilinkErrorScreen type="magic" />),
