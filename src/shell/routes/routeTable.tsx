@@ -1,25 +1,14 @@
-import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { ResetPasswordScreen } from '@/account/screens/ResetPasswordScreen';
 import { UnilinkErrorScreen } from '@/account/screens/UnilinkErrorScreen';
 import type { RouteTable } from '@/shell/navigation';
-import { MainScreen } from '@/shell/screens/MainScreen';
+import { lazyScreen } from './lazyScreen';
+import { MainScreenOnDemand } from '@/shell/screens/MainScreenOnDemand';
 import { SplashScreen } from '@/shell/screens/SplashScreen';
 
 /** Each builder hands out one constant element; every push of the route still gets its own screen state. */
 function constant(element: ReactElement) {
   return { build: () => element };
-}
-
-/** Screens past the first route load on first use so they stay out of the start-up bundle. */
-function lazyScreen(load: () => Promise<ComponentType>) {
-  const Screen = lazy(async () => ({ default: await load() }));
-  return function LazyScreen() {
-    return (
-      <Suspense fallback={null}>
-        <Screen />
-      </Suspense>
-    );
-  };
 }
 
 const ChangePasswordScreen = lazyScreen(() =>
@@ -183,7 +172,7 @@ export const ROUTES = {
   user_bookings_screen: constant(<UserBookingsScreen />),
   cancel_booking_screen: constant(<CancelBookingScreen />),
   cancel_booking_notification_screen: constant(<CancelBookingNotificationScreen />),
-  main_screen: constant(<MainScreen />),
+  main_screen: constant(<MainScreenOnDemand />),
   select_trips_screen: constant(<SelectTripsScreen />),
   passenger_details_screen: constant(<PassengerDetailsScreen />),
   select_seats_screen: constant(<SelectSeatsScreen />),

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { ResetPasswordScreen } from '@/account/screens/ResetPasswordScreen';
 import { UnilinkErrorScreen } from '@/account/screens/UnilinkErrorScreen';
 import { SPLASH_ROUTE } from '@/shell/app/appState';
-import { MainScreen } from '@/shell/screens/MainScreen';
+import { MainScreenOnDemand } from '@/shell/screens/MainScreenOnDemand';
 import { SplashScreen } from '@/shell/screens/SplashScreen';
 
 /** The part of the app state the splash decides on. */
@@ -19,7 +19,7 @@ export function isSplashInitialRoute(state: InitialRouteState): boolean {
 export function initialScreenFor(state: InitialRouteState): ReactElement {
   switch (state.initialRoute) {
     case 'main_screen':
-      return <MainScreen />;
+      return <MainScreenOnDemand />;
     case 'reset_password_screen':
       return <ResetPasswordScreen />;
     case 'magic_unilink_error_screen':
