@@ -7,7 +7,7 @@ import {
 import { createApiClient } from '@/shell/api/createApiClient';
 import { FakeTokenSession, FetchStub, sessionFixture } from '@/shell/api/testSupport';
 import { CheckoutRepository, noRewardResult } from './checkoutRepository';
-import { failureErrorCode } from './core';
+import { failureErrorCode, refusedAnswerFailure } from './core';
 
 async function setUp() {
   const stub = new FetchStub();
@@ -168,6 +168,18 @@ describe('applyLoyaltyReward', () => {
 
     expect(await repository.applyLoyaltyReward('b1')).toBe(noRewardResult);
     expect(stub.sent('ApplyBookingLoyaltyReward')).toHaveLength(0);
+  });
+
+  it('an apply answered false is the refusal, not a reward', async () => {
+    const { stub, repository } = await setUp();
+    stub.on('VerifyUserAccountBookingRewards', () => ({
+      data: { verifyUserAccountBookingRewards: { bookingID: 'b1', rewards: [rewardJson('first')] } },
+    }));
+    stub.on('ApplyBookingLoyaltyReward', () => ({ data: { applyBookingLoyaltyReward: false } }));
+
+    const result = await repository.applyLoyaltyReward('b1');
+
+    expect(result.case === 'failure' && result.value).toBe(refusedAnswerFailure);
   });
 
   it('a failed apply is passed on, so its error code can be read', async () => {

@@ -20,7 +20,7 @@ import {
   REMOVE_BOOKING_COUPON,
   VERIFY_USER_ACCOUNT_BOOKING_REWARDS,
 } from './checkoutRepositoryDocuments';
-import { FetchPolicy, Repository, failureResult, readTrue } from './core';
+import { FetchPolicy, Repository, acceptedResult, failureResult, readTrue } from './core';
 
 /** The outcome when the backend offers no reward: one shared instance. */
 export const noRewardResult: Result<BookingReward | null> = Result.success(null, typeArgs('BookingReward?'));
@@ -117,7 +117,7 @@ export class CheckoutRepository extends Repository {
 
   /**
    * Finds the reward the backend offers for the booking and applies the first one. A failed look-up counts
-   * as no reward; a failed apply is passed on as it came.
+   * as no reward; a failed apply (an answer of false among them) is passed on.
    */
   async applyLoyaltyReward(bookingId: string): Promise<Result<BookingReward | null>> {
     const verified = await this.mutate(
@@ -130,8 +130,8 @@ export class CheckoutRepository extends Repository {
     );
     const reward = verified.case === 'success' ? verified.value.rewards[0] : undefined;
     if (!reward) return noRewardResult;
-    const applied = await this.mutate(
-      {
+    const applied = acceptedResult(
+      await this.runMutation({
         document: APPLY_BOOKING_LOYALTY_REWARD,
         variables: {
           input: {
@@ -142,9 +142,7 @@ export class CheckoutRepository extends Repository {
           },
         },
         fetchPolicy: FetchPolicy.networkOnly,
-      },
-      readTrue,
-      true,
+      }),
     );
     return applied.case === 'failure' ? failureResult(applied.value) : Result.success(reward);
   }

@@ -4,6 +4,7 @@ import { StaticDeviceInfo, type DeviceInfo } from '@/platform/device/deviceInfo'
 import { createApiClient } from '@/shell/api/createApiClient';
 import { FakeTokenSession, FetchStub, sessionFixture } from '@/shell/api/testSupport';
 import { CityBookingRepository } from './cityBookingRepository';
+import { refusedAnswerResult } from './core';
 
 const device = new StaticDeviceInfo({ model: 'panther', systemVersion: '14', deviceName: 'Ana’s phone' });
 
@@ -152,11 +153,11 @@ describe('preparing the booking', () => {
     {
       operation: 'ResetBooking',
       run: (repository: CityBookingRepository) => repository.resetBooking('b1'),
-      answer: { resetBooking: false },
+      answer: { resetBooking: true },
       variables: { input: { ID: 'b1' } },
     },
   ])(
-    '$operation sends its variables and any answer without errors is true',
+    '$operation sends its variables and an accepting answer is true',
     async ({ operation, run, answer, variables }) => {
       const { stub, repository } = await setUp();
       stub.on(operation, () => ({ data: answer }));
@@ -175,5 +176,31 @@ describe('preparing the booking', () => {
     const result = await repository.resetBooking('b1');
 
     expect(result.case === 'failure' && result.value.type.name).toBe('graphql');
+  });
+});
+
+describe('an answer of false is a refusal, never a success', () => {
+  it.each([
+    [
+      'ChangeBuyer',
+      { changeBuyer: false },
+      (repository: CityBookingRepository) =>
+        repository.changeBuyer({ bookingId: 'b1', firstName: 'Ana', lastName: 'Ruiz', email: '', phone: '' }),
+    ],
+    [
+      'ChangeBookingPassengersNames',
+      { changeBookingPassengersNames: false },
+      (repository: CityBookingRepository) => repository.changeBookingPassengersNames('b1', []),
+    ],
+    [
+      'ResetBooking',
+      { resetBooking: false },
+      (repository: CityBookingRepository) => repository.resetBooking('b1'),
+    ],
+  ])('%s answering false fails with the refusal', async (operation, answer, run) => {
+    const { stub, repository } = await setUp();
+    stub.on(operation, () => ({ data: answer }));
+
+    expect(await run(repository)).toBe(refusedAnswerResult);
   });
 });

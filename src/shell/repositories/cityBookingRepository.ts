@@ -12,7 +12,7 @@ import {
   RESERVE_TRIPS_BOOKING_SEATS,
   RESET_BOOKING,
 } from './cityBookingRepositoryDocuments';
-import { FetchPolicy, Repository, readTrue } from './core';
+import { FetchPolicy, Repository, acceptedResult, readTrue } from './core';
 
 export interface CityBookingRepositoryDeps {
   /** `SALES_CHANNEL_ID` of the configuration. */
@@ -81,9 +81,15 @@ export class CityBookingRepository extends Repository {
   }
 
   /** The buyer travels as the first passenger; an empty e-mail or phone is left out. */
-  changeBuyer({ bookingId, firstName, lastName, email, phone }: ChangeBuyerArgs): Promise<Result<boolean>> {
-    return this.mutate(
-      {
+  async changeBuyer({
+    bookingId,
+    firstName,
+    lastName,
+    email,
+    phone,
+  }: ChangeBuyerArgs): Promise<Result<boolean>> {
+    return acceptedResult(
+      await this.runMutation({
         document: CHANGE_BUYER,
         variables: {
           input: {
@@ -98,38 +104,32 @@ export class CityBookingRepository extends Repository {
           },
         },
         fetchPolicy: FetchPolicy.networkOnly,
-      },
-      readTrue,
-      true,
+      }),
     );
   }
 
-  changeBookingPassengersNames(
+  async changeBookingPassengersNames(
     bookingId: string,
     passengers: readonly PassengerNamesInput[],
   ): Promise<Result<boolean>> {
-    return this.mutate(
-      {
+    return acceptedResult(
+      await this.runMutation({
         document: CHANGE_BOOKING_PASSENGERS_NAMES,
         variables: {
           input: { id: bookingId, passengers: passengers.map((passenger) => passenger.toJson()) },
         },
         fetchPolicy: FetchPolicy.networkOnly,
-      },
-      readTrue,
-      true,
+      }),
     );
   }
 
-  resetBooking(bookingId: string): Promise<Result<boolean>> {
-    return this.mutate(
-      {
+  async resetBooking(bookingId: string): Promise<Result<boolean>> {
+    return acceptedResult(
+      await this.runMutation({
         document: RESET_BOOKING,
         variables: { input: { ID: bookingId } },
         fetchPolicy: FetchPolicy.networkOnly,
-      },
-      readTrue,
-      true,
+      }),
     );
   }
 }

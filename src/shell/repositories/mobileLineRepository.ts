@@ -1,8 +1,7 @@
 import type { Result } from '@/model/result';
 import type { RechargePaymentInput } from '@/model/user/mobileLineRecharges';
-import { FetchPolicy, Repository } from './core';
+import { FetchPolicy, Repository, okResult } from './core';
 import { RECHARGE_PHONE_V2 } from './mobileLineRepositoryDocuments';
-import { okResult } from './userRepositoryAnswers';
 
 /** Recharges of the mobile line. */
 export class MobileLineRepository extends Repository {

@@ -4,7 +4,7 @@ import type { Result } from '@/model/result';
 import { UserBookingOutput, UserBookingsOutput } from '@/model/user/userBookings';
 import type { CancelBookingTicketsInput } from '@/model/user/userBookingsInputs';
 import { formatIsoDate } from '@/shell/format';
-import { FetchPolicy, Repository, type MutationOptions } from './core';
+import { FetchPolicy, Repository, type MutationOptions, acceptedResult, cancellationResult } from './core';
 import {
   CANCEL_BOOKING_TICKETS,
   CHANGE_USER_ACCOUNT_DETAILS,
@@ -15,7 +15,6 @@ import {
   GET_USER_BOOKINGS,
   RATE_BOOKING_TRIP_EXPERIENCE,
 } from './userBookingsRepositoryDocuments';
-import { acceptedResult, cancellationResult } from './userRepositoryAnswers';
 
 export interface TripRating {
   readonly bookingId: string;

@@ -5,8 +5,7 @@ import { UserRewardsOutput } from '@/model/user/rewards';
 import { UserMivelsOutput, WalletOutput } from '@/model/user/wallet';
 import type { Result } from '@/model/result';
 import { readEnv } from '@/shell/startup/env';
-import { FetchPolicy, Repository } from './core';
-import { acceptedResult } from './userRepositoryAnswers';
+import { FetchPolicy, Repository, acceptedResult } from './core';
 import {
   GET_PASSENGER_TYPES,
   GET_PLANS_USAGE,

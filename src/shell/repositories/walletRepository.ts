@@ -1,6 +1,5 @@
 import type { AddWalletPaymentMethodCardInput } from '@/model/user/wallet';
-import { FetchPolicy, Repository } from './core';
-import { wasAccepted } from './userRepositoryAnswers';
+import { FetchPolicy, Repository, wasAccepted } from './core';
 import { ADD_WALLET_PAYMENT_METHOD_CARD, REMOVE_WALLET_PAYMENT_METHOD } from './walletRepositoryDocuments';
 
 /** Saved cards. Both operations answer a plain truth value and never say why they failed. */

@@ -15,3 +15,11 @@ export {
   type Reader,
 } from './mapOperationResult';
 export { failureErrorCode, failureStatusCode } from './failureDetails';
+export {
+  acceptedResult,
+  cancellationResult,
+  okResult,
+  refusedAnswerFailure,
+  refusedAnswerResult,
+  wasAccepted,
+} from './answers';

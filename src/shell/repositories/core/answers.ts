@@ -1,5 +1,6 @@
 import { FailureType, OperationFailure, Result, successTrueResult, typeArgs } from '@/model/result';
-import { mapOperationResult, readTrue, type OperationResult } from './core';
+import { mapOperationResult, readTrue } from './mapOperationResult';
+import type { OperationResult } from './operationResult';
 
 /** The backend answered false (or "ok": false): it did not do what was asked. */
 export const refusedAnswerFailure = new OperationFailure(FailureType.other);
