@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Every check the project has, in order: lint, typecheck, unit tests, production build, size report, e2e.
+# Every check the project has, in order: lint, typecheck, unit tests, production build, size report, e2e,
+# and that `npm start` serves the app.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 mkdir -p .reports
@@ -15,6 +16,7 @@ if [ "$status" -eq 0 ]; then
   echo "== build";    npm run build --silent
   echo "== size";     node scripts/size-report.mjs
   echo "== e2e";      npx playwright test || status=$?
+  echo "== start";    node scripts/start-smoke.mjs || status=$?
 fi
 node scripts/test-summary.mjs
 exit "$status"
