@@ -1,4 +1,4 @@
 import { lazyScreen } from '@/shell/routes/lazyScreen';
 
-/** The main screen loads while the splash plays, so a signed-out first launch never fetches it. */
+/** The main screen's code stays out of the start-up bundle; the splash preloads it when it will be needed. */
 export const MainScreenOnDemand = lazyScreen(() => import('./MainScreen').then((m) => m.MainScreen));

@@ -1,9 +1,13 @@
 import Box from '@mui/material/Box';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { AppStatus } from '@/model/enums';
 import { useAppController } from '@/shell/app/AppControllerProvider';
 import { FadeIn } from '@/shell/home/splash/FadeIn';
-import { initialScreenFor, isSplashInitialRoute } from '@/shell/home/splash/initialScreen';
+import {
+  initialScreenFor,
+  isSplashInitialRoute,
+  preloadInitialScreen,
+} from '@/shell/home/splash/initialScreen';
 import { SplashActions } from '@/shell/home/splash/SplashActions';
 import { SplashAnimation } from '@/shell/home/splash/SplashAnimation';
 import { SplashCurtain } from '@/shell/home/splash/SplashCurtain';
@@ -25,6 +29,8 @@ export function SplashScreen() {
   const [launched] = useState(() => controller.state.status === AppStatus.launched);
   const [actionsVisible, setActionsVisible] = useState(false);
   const [curtainOpen, setCurtainOpen] = useState(false);
+
+  useEffect(() => preloadInitialScreen(controller.state), [controller]);
 
   const onLogoShown = () => {
     const state = controller.state;

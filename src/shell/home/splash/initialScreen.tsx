@@ -15,6 +15,11 @@ export function isSplashInitialRoute(state: InitialRouteState): boolean {
   return state.initialRoute === SPLASH_ROUTE;
 }
 
+/** Starts loading the code of the screen that will follow the splash, while the logo plays. */
+export function preloadInitialScreen(state: InitialRouteState): void {
+  if (state.initialRoute === 'main_screen') MainScreenOnDemand.preload();
+}
+
 /** The screen that takes over from the splash once the curtain has opened. */
 export function initialScreenFor(state: InitialRouteState): ReactElement {
   switch (state.initialRoute) {
