@@ -12,6 +12,7 @@ import type { Platform } from './platform';
 import { CapacitorSplash } from './splash/capacitorSplash';
 import { IntlTimeZones } from './timeZone/timeZones';
 import { SecureStorageBoxStore } from './tokenBox/secureStorageBoxStore';
+import { CapacitorUrlLauncher } from './urlLauncher/capacitorUrlLauncher';
 
 /** The Android app: Capacitor plugins, the token box in Keystore-backed secure storage. */
 export function createNativePlatform(): Platform {
@@ -30,5 +31,6 @@ export function createNativePlatform(): Platform {
     lifecycle: new CapacitorLifecycle(),
     backButton: new CapacitorBackButton(),
     temporaryDirectory: new CapacitorTemporaryDirectory(),
+    urlLauncher: new CapacitorUrlLauncher(),
   };
 }

@@ -10,6 +10,7 @@ import type { AppLifecycle } from './lifecycle/appLifecycle';
 import type { OrientationLock } from './orientation/orientationLock';
 import type { NativeSplash } from './splash/nativeSplash';
 import type { TimeZones } from './timeZone/timeZones';
+import type { UrlLauncher } from './urlLauncher/urlLauncher';
 
 /** The outside services start-up and the shell reach, each through its adapter. */
 export interface Platform {
@@ -29,4 +30,6 @@ export interface Platform {
   readonly lifecycle: AppLifecycle;
   readonly backButton: BackButton;
   readonly temporaryDirectory: TemporaryDirectory;
+  /** Opens addresses outside the app. */
+  readonly urlLauncher: UrlLauncher;
 }

@@ -11,6 +11,7 @@ import { RecordingOrientationLock } from './orientation/orientationLock';
 import type { Platform } from './platform';
 import { NoNativeSplash } from './splash/nativeSplash';
 import { FixedTimeZones } from './timeZone/timeZones';
+import { RecordingUrlLauncher } from './urlLauncher/urlLauncher';
 
 export const STAND_IN_ENV = 'API_URL=http://127.0.0.1:4100/graphql\nENVIRONMENT=development\n';
 
@@ -31,6 +32,7 @@ export function createStandInPlatform(overrides: Partial<Omit<Platform, 'kind'>>
     lifecycle: new MemoryLifecycle(),
     backButton: new MemoryBackButton(),
     temporaryDirectory: new FixedTemporaryDirectory(),
+    urlLauncher: new RecordingUrlLauncher(),
     ...overrides,
   };
 }

@@ -12,6 +12,7 @@ import type { Platform } from './platform';
 import { NoNativeSplash } from './splash/nativeSplash';
 import { IntlTimeZones } from './timeZone/timeZones';
 import { WebCryptoBoxStore } from './tokenBox/webCryptoBoxStore';
+import { BrowserTabLauncher } from './urlLauncher/urlLauncher';
 
 /** The browser build: IndexedDB boxes, the token box sealed with WebCrypto, the browser's own signals. */
 export function createWebPlatform(): Platform {
@@ -31,5 +32,6 @@ export function createWebPlatform(): Platform {
     lifecycle: new BrowserLifecycle(),
     backButton: new NoBackButton(),
     temporaryDirectory: new FixedTemporaryDirectory(),
+    urlLauncher: new BrowserTabLauncher(),
   };
 }

@@ -1,24 +1,31 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import type { Platform } from '@/platform/platform';
 import { AppControllerProvider, type AppController } from '@/shell/app';
 import { AppLifecycleScope } from '@/shell/home/AppLifecycleScope';
 import { AppWideControllersProvider } from '@/shell/providers/appControllers';
 import type { ConnectionSource } from '@/ui_kit/connectivity';
+import { OutsideLinksProvider } from '@/ui_kit/webview/outsideLinks';
 import { AppFrame } from './AppFrame';
 
 export interface AppRootProps {
   readonly appController: AppController;
-  readonly platform: Pick<Platform, 'orientation' | 'backButton' | 'lifecycle'>;
+  readonly platform: Pick<Platform, 'orientation' | 'backButton' | 'lifecycle' | 'urlLauncher'>;
   readonly connection: ConnectionSource;
   /** Called with each new link the app controller records (compared by value with the one before). */
   readonly onLink?: (link: string) => void;
 }
 
-/** Locks portrait, provides the app-wide controllers, builds the frame and listens for links. */
+/**
+ * Locks portrait, provides the app-wide controllers, hands the views the platform's way of opening addresses
+ * outside the app, builds the frame and listens for links.
+ */
 export function AppRoot({ appController, platform, connection, onLink }: AppRootProps) {
   useEffect(() => {
     void platform.orientation.lockPortrait();
   }, [platform.orientation]);
+
+  const launcher = platform.urlLauncher;
+  const openOutside = useCallback((address: string) => void launcher.open(address), [launcher]);
 
   const lastLink = useRef<string | null>(appController.state.lastestUri);
   useEffect(
@@ -36,7 +43,9 @@ export function AppRoot({ appController, platform, connection, onLink }: AppRoot
     <AppControllerProvider controller={appController}>
       <AppWideControllersProvider>
         <AppLifecycleScope lifecycle={platform.lifecycle}>
-          <AppFrame platform={platform} connection={connection} />
+          <OutsideLinksProvider open={openOutside}>
+            <AppFrame platform={platform} connection={connection} />
+          </OutsideLinksProvider>
         </AppLifecycleScope>
       </AppWideControllersProvider>
     </AppControllerProvider>
