@@ -67,12 +67,23 @@ describe('the terms dialog of an account without a wallet', () => {
       leave: () => userEvent.click(screen.getByRole('button', { name: 'dictionary.close' })),
     },
     { way: 'the Escape key', leave: () => userEvent.keyboard('{Escape}') },
+    // The layer around the dialog's card is what a tap beside the card lands on.
+    { way: 'a tap outside the dialog', leave: () => userEvent.click(termsDialog()!.parentElement!) },
   ])('closed by $way signs the user out to the splash alone', async ({ leave }) => {
     const { tokens, navigator } = await mainScreenFor({ walletID: '' });
     await leave();
     await waitFor(() => expect(navigator.routeNames).toEqual(['splash_screen']));
     expect(tokens.hasValidSession()).toBe(false);
     expect(tokens.readAccessToken()).toBeNull();
+  });
+
+  it('stays open and signed in after a tap inside it', async () => {
+    const { tokens, navigator } = await mainScreenFor({ walletID: '' });
+    await userEvent.click(screen.getByRole('heading', { name: 'home_screen.update_terms_title' }));
+    await act(settle);
+    expect(termsDialog()).toBeInTheDocument();
+    expect(navigator.routeNames).toEqual(['main_screen', null]);
+    expect(tokens.hasValidSession()).toBe(true);
   });
 
   it('closed by the back button signs the user out to the splash alone', async () => {
