@@ -9,6 +9,7 @@ import { createRemoteConfigService } from '@/shell/remoteConfig';
 import { UserRepository } from '@/shell/repositories/userRepository';
 import { appEnv, defaultServiceFactories, main, sessionService, signInWithLinkToken } from '@/shell/startup';
 import { startLinkHandling } from '@/shell/boot/linkHandling';
+import { resetAppStateOnSignOut } from '@/shell/boot/signOutReset';
 
 async function start(): Promise<void> {
   const container = document.getElementById('root');
@@ -33,7 +34,7 @@ async function start(): Promise<void> {
     signInWithToken: signInWithLinkToken,
     renderApp: (inputs) => {
       links.attach(inputs);
-      inputs.sessionService.onSignedOut(() => inputs.appController.resetForSignOut());
+      resetAppStateOnSignOut(inputs.sessionService, inputs.appController);
       renderApp(inputs, { platform: device, container, onLink: (link) => links.onLink(link) });
     },
   });

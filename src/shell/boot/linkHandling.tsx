@@ -7,7 +7,7 @@ import type { SessionService } from '@/shell/api/sessionService';
 import { ConfirmSessionReplaceDialog } from '@/shell/deeplinks/ConfirmSessionReplaceDialog';
 import { handleDeepLink, type DeepLinkHandlerDeps } from '@/shell/deeplinks/handleDeepLink';
 import { appI18n } from '@/shell/l10n';
-import { navigatorKey } from '@/shell/navigation';
+import { navigatorKey, type StackNavigator } from '@/shell/navigation';
 import { UserBookingsRepository } from '@/shell/repositories/userBookingsRepository';
 import {
   analyticsService,
@@ -20,6 +20,20 @@ import { appWideControllers } from '@/shell/root/appWideControllers';
 
 type Inputs = AppRootInputs<SessionService, MapsServiceConfig, ApolloClient, AppController>;
 
+/** Whether the backend holds a payment with the status "paid" for the booking; any failure to tell is a no. */
+export async function isBookingPaid(
+  bookings: Pick<UserBookingsRepository, 'getUserBooking'>,
+  bookingId: string,
+): Promise<boolean> {
+  const result = await bookings.getUserBooking(bookingId);
+  return result.case === 'success' && result.value.payments.some((payment) => payment.status === 'paid');
+}
+
+/** Asks on the navigator before a link's sign-in replaces the session; only an explicit yes replaces it. */
+export async function confirmSessionReplacement(navigator: StackNavigator): Promise<boolean> {
+  return (await navigator.pushElement<boolean>(<ConfirmSessionReplaceDialog />, 'dialog')) === true;
+}
+
 /** The link listener of the root, built once the session and the main client exist. */
 export function startLinkHandling() {
   let deps: DeepLinkHandlerDeps | null = null;
@@ -31,8 +45,7 @@ export function startLinkHandling() {
         preselectProduct: (product) => preselectProduct(product),
         logCampaign: (campaign) => analyticsService().logCampaign(campaign),
         hasValidSession: () => tokenStore().hasValidSession(),
-        confirmSessionReplacement: async (navigator) =>
-          (await navigator.pushElement<boolean>(<ConfirmSessionReplaceDialog />, 'dialog')) === true,
+        confirmSessionReplacement,
         resolveInitialRoute: (link) =>
           resolveInitialRoute(inputs.sessionService, link, {
             tokenStore: tokenStore(),
@@ -41,12 +54,7 @@ export function startLinkHandling() {
           }),
         completedIntercityBookingId: () => appWideControllers.completedIntercityBookingId(),
         createdCityBookingId: () => appWideControllers.createdCityBookingId(),
-        isBookingPaid: async (bookingId) => {
-          const result = await bookings.getUserBooking(bookingId);
-          return (
-            result.case === 'success' && result.value.payments.some((payment) => payment.status === 'paid')
-          );
-        },
+        isBookingPaid: (bookingId) => isBookingPaid(bookings, bookingId),
         bookingDetailsTitle: () => appI18n().t('booking_details_screen.new_title'),
       };
     },

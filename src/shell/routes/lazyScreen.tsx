@@ -5,6 +5,8 @@ import { ScreenLoadFailed } from './ScreenLoadFailed';
 export type LazyScreen = (() => ReactNode) & {
   /** Starts loading the code now, so that the first showing need not wait for it. */
   preload(): void;
+  /** The screen itself, once its code has arrived. */
+  load(): Promise<ComponentType>;
 };
 
 /** The screen's code could not be fetched (most often: no connection). */
@@ -64,5 +66,6 @@ export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
     preload: () => {
       fetchScreen().catch(() => undefined);
     },
+    load: fetchScreen,
   });
 }
