@@ -29,7 +29,8 @@ async function start(): Promise<void> {
     createRemoteConfigService: () => createRemoteConfigService(firebaseOptionsFor(appEnv.isProduction)),
     createApiClient: (session) => createApiClient(session),
     createUserRepository: (client) => new UserRepository(client),
-    createAppController: (parts) => createAppController(parts),
+    createAppController: (parts) =>
+      createAppController({ ...parts, openLink: (url) => device.urlLauncher.open(url) }),
     preselectProduct: (product) => preselectProduct(product),
     signInWithToken: signInWithLinkToken,
     renderApp: (inputs) => {
