@@ -34,6 +34,11 @@ async function launchSignedIn(page: Page, user: TestUser, request: Parameters<ty
 
 const bottomBar = (page: Page) => page.getByRole('navigation');
 
+/** Screens stay light enough for a mid-range phone: at most about 800 elements on the page. */
+async function expectLightDom(page: Page) {
+  expect(await page.evaluate(() => document.querySelectorAll('*').length)).toBeLessThanOrEqual(800);
+}
+
 async function screenshot(page: Page, name: string) {
   const path = test.info().outputPath(`${name}.png`);
   await page.screenshot({ path });
@@ -54,6 +59,7 @@ test('a first launch shows the splash and its log-in and sign-up actions', async
   // Let the actions settle after their spring before the picture.
   await page.waitForTimeout(1300);
   await screenshot(page, 'splash');
+  await expectLightDom(page);
 
   await logIn.click();
   await expect(page.locator('[data-route="login_screen"]')).toBeVisible();
@@ -87,11 +93,13 @@ test('a launch with a stored session lands on the main screen with four tabs and
   await expect.poll(() => operations.includes('RegisterUserAppVersion')).toBe(true);
   await page.waitForTimeout(400);
   await screenshot(page, 'main');
+  await expectLightDom(page);
 
   await page.getByRole('button', { name: 'Viajes' }).click();
   await expect(page.getByRole('button', { name: 'Viajes' })).toHaveAttribute('aria-pressed', 'true');
   await page.waitForTimeout(800);
   await screenshot(page, 'home-travel');
+  await expectLightDom(page);
 
   await bottomBar(page).getByRole('button', { name: 'Perfil' }).click();
   await expect(page.getByRole('heading', { name: 'Paola Ríos' })).toBeVisible();
