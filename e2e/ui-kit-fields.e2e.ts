@@ -158,3 +158,18 @@ test('banners page by dragging, and the pager grows to a taller page', async ({ 
   await expect(pager).toHaveCSS('height', '80px');
   await page.screenshot({ path: testInfo.outputPath('fields-pickers.png'), fullPage: true });
 });
+
+test('the password eye and the calendar arrows are finger-sized targets', async ({ page }) => {
+  await open(page);
+  const targets = [
+    page.locator('button[aria-pressed]').first(),
+    page.locator('.rdp-button_previous').first(),
+    page.locator('.rdp-button_next').first(),
+  ];
+  for (const target of targets) {
+    await target.scrollIntoViewIfNeeded();
+    const box = await target.boundingBox();
+    expect(box?.width).toBeGreaterThanOrEqual(44);
+    expect(box?.height).toBeGreaterThanOrEqual(44);
+  }
+});

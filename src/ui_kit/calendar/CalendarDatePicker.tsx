@@ -127,6 +127,11 @@ export function CalendarDatePicker({
         border: 0,
         background: 'none',
         padding: '4px',
+        // A finger-sized target around the arrow.
+        minWidth: 44,
+        minHeight: 44,
+        alignItems: 'center',
+        justifyContent: 'center',
         cursor: 'pointer',
         display: 'flex',
         '& svg': { fill: ARROW },

@@ -29,7 +29,8 @@ export function PasswordField({ onToggleVisibility, disabled = false, ...rest }:
       aria-label={t(obscured ? 'forms.password_show' : 'forms.password_hide')}
       aria-pressed={!obscured}
       edge="end"
-      sx={{ color: EYE_COLOR }}
+      // A finger-sized target around the 24 px eye.
+      sx={{ color: EYE_COLOR, minWidth: 44, minHeight: 44 }}
       onClick={() => {
         if (disabled) return;
         onToggleVisibility();
