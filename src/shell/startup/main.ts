@@ -3,7 +3,7 @@ import { logger } from '@/platform/logger';
 import type { Platform } from '@/platform/platform';
 import type { AppProduct } from '@/shell/deeplinks/deepLinks';
 import type { TokenStore } from '@/shell/session/tokenStore';
-import { AppStateObserver, installStateObserver } from '@/shell/state/appStateObserver';
+import { AppStateObserver, installStateObserver, stateLoggingEnabled } from '@/shell/state/appStateObserver';
 import { openPersistedStateStore } from '@/shell/state/persistedStateStore';
 import { ConnectivityService } from './connectivityService';
 import { appEnv, readEnv } from './env';
@@ -89,7 +89,7 @@ export async function initServices(
   await apiClientService().initApiClientService();
   await tokenStore().openTokenBox();
   // States hold personal data: they are logged only in debug builds of a non-production environment.
-  installStateObserver(new AppStateObserver(logger, import.meta.env.DEV && !appEnv.isProduction));
+  installStateObserver(new AppStateObserver(logger, stateLoggingEnabled(appEnv.isProduction)));
   await openPersistedStateStore(platform.boxStore);
   return box;
 }

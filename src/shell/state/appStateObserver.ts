@@ -29,6 +29,11 @@ export class AppStateObserver implements StateObserver {
   }
 }
 
+/** State lines are for development builds outside production only: states hold personal data. */
+export function stateLoggingEnabled(isProduction: boolean): boolean {
+  return import.meta.env.DEV && !isProduction;
+}
+
 /** Installs the observer for every controller of the app. */
 export function installStateObserver(observer: StateObserver = new AppStateObserver()): StateObserver {
   setStateObserver(observer);

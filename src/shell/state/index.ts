@@ -1,4 +1,4 @@
-export { AppStateObserver, installStateObserver } from './appStateObserver';
+export { AppStateObserver, installStateObserver, stateLoggingEnabled } from './appStateObserver';
 export {
   CLOSED_MESSAGE,
   Controller,
