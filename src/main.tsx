@@ -9,11 +9,15 @@ import { createRemoteConfigService } from '@/shell/remoteConfig';
 import { UserRepository } from '@/shell/repositories/userRepository';
 import { appEnv, defaultServiceFactories, main, sessionService, signInWithLinkToken } from '@/shell/startup';
 import { startLinkHandling } from '@/shell/boot/linkHandling';
+import { splashAnimation } from '@/ui_kit/media/animations';
+import { preloadLottie } from '@/ui_kit/media/LottieView';
 import { resetAppStateOnSignOut } from '@/shell/boot/signOutReset';
 
 async function start(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) return;
+  // The splash logo's engine and data load while start-up runs.
+  preloadLottie(splashAnimation);
   const device = await platform();
   const links = startLinkHandling();
   await main({

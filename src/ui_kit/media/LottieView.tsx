@@ -1,7 +1,18 @@
 import { lazy, Suspense, useEffect, useState, type ComponentProps } from 'react';
 import type { AnimationLoader } from './animations';
+import type * as LottiePlayerModule from './LottiePlayer';
 
-const Player = lazy(() => import('./LottiePlayer'));
+type PlayerModule = typeof LottiePlayerModule;
+
+let playerLoad: Promise<PlayerModule> | null = null;
+// A failed load may be tried again by the next view.
+const loadPlayer = () =>
+  (playerLoad ??= import('./LottiePlayer').catch((error: unknown) => {
+    playerLoad = null;
+    throw error;
+  }));
+
+const Player = lazy(loadPlayer);
 
 type PlayerProps = ComponentProps<typeof Player>;
 
@@ -26,6 +37,8 @@ function useAnimationData(animation: AnimationLoader): object | null {
   const [loaded, setLoaded] = useState<{ animation: AnimationLoader; data: object | null } | null>(null);
   useEffect(() => {
     let current = true;
+    // The engine and the data come in parallel rather than one after the other.
+    loadPlayer().catch(() => undefined);
     void loadOnce(animation).then((data) => {
       if (current) setLoaded({ animation, data });
     });
@@ -34,6 +47,12 @@ function useAnimationData(animation: AnimationLoader): object | null {
     };
   }, [animation]);
   return loaded?.animation === animation ? loaded.data : null;
+}
+
+/** Starts fetching the engine and the animation's data together, ahead of the first view that plays it. */
+export function preloadLottie(animation: AnimationLoader): void {
+  loadPlayer().catch(() => undefined);
+  void loadOnce(animation);
 }
 
 /**

@@ -1,4 +1,4 @@
 export { LoaderAnimation, type LoaderAnimationProps } from './LoaderAnimation';
-export { LottieView, type LottieViewProps } from './LottieView';
+export { LottieView, preloadLottie, type LottieViewProps } from './LottieView';
 export { loaderAnimation, splashAnimation, type AnimationLoader } from './animations';
 export { CodeImage, type CodeImageProps } from './CodeImage';
