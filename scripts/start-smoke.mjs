@@ -6,18 +6,6 @@ const backendPort = 4180;
 const previewPort = 4181;
 const deadline = Date.now() + 120_000;
 
-const child = spawn('npm', ['start', '--silent'], {
-  env: { ...process.env, BACKEND_PORT: String(backendPort), PREVIEW_PORT: String(previewPort) },
-  stdio: ['ignore', 'pipe', 'pipe'],
-  detached: true,
-});
-// Kept to show on a failure only.
-let output = '';
-child.stdout.on('data', (chunk) => (output += chunk));
-child.stderr.on('data', (chunk) => (output += chunk));
-let exited = false;
-child.on('exit', () => (exited = true));
-
 async function answers(check) {
   try {
     return await check();
@@ -39,6 +27,24 @@ const backendServed = () =>
     });
     return response.ok;
   });
+
+// A server already on these ports would answer for ours and pass the check falsely.
+if ((await pageServed()) || (await backendServed())) {
+  console.error(`ports ${backendPort}/${previewPort} are already in use: stop what serves them first`);
+  process.exit(1);
+}
+
+const child = spawn('npm', ['start', '--silent'], {
+  env: { ...process.env, BACKEND_PORT: String(backendPort), PREVIEW_PORT: String(previewPort) },
+  stdio: ['ignore', 'pipe', 'pipe'],
+  detached: true,
+});
+// Kept to show on a failure only.
+let output = '';
+child.stdout.on('data', (chunk) => (output += chunk));
+child.stderr.on('data', (chunk) => (output += chunk));
+let exited = false;
+child.on('exit', () => (exited = true));
 
 let ok = false;
 while (!exited && Date.now() < deadline) {
