@@ -6,7 +6,7 @@ import { createAppController, preselectProduct } from '@/shell/app';
 import { firebaseOptionsFor } from '@/shell/boot/firebaseOptions';
 import { renderApp } from '@/shell/boot/renderApp';
 import { createRemoteConfigService } from '@/shell/remoteConfig';
-import { UserRepository } from '@/shell/repositories/userRepository';
+import { UserRepository } from '@/shell/repositories/UserRepository';
 import { appEnv, defaultServiceFactories, main, sessionService, signInWithLinkToken } from '@/shell/startup';
 import { startLinkHandling } from '@/shell/boot/linkHandling';
 import { splashAnimation } from '@/ui_kit/media/animations';

@@ -1,18 +1,18 @@
-import { CapacitorBackButton } from './backButton/capacitorBackButton';
-import { CapacitorAppLinks } from './appLinks/capacitorAppLinks';
-import { IdbBoxStore } from './boxStore/idbBoxStore';
-import { CapacitorConnectivity } from './connectivity/capacitorConnectivity';
-import { CapacitorDeviceInfo } from './device/capacitorDeviceInfo';
-import { CapacitorFileDownloader } from './downloader/capacitorFileDownloader';
+import { CapacitorBackButton } from './backButton/CapacitorBackButton';
+import { CapacitorAppLinks } from './appLinks/CapacitorAppLinks';
+import { IdbBoxStore } from './boxStore/IdbBoxStore';
+import { CapacitorConnectivity } from './connectivity/CapacitorConnectivity';
+import { CapacitorDeviceInfo } from './device/CapacitorDeviceInfo';
+import { CapacitorFileDownloader } from './downloader/CapacitorFileDownloader';
 import { BundledEnvAsset } from './envAsset/envAsset';
-import { CapacitorTemporaryDirectory } from './files/capacitorTemporaryDirectory';
-import { CapacitorLifecycle } from './lifecycle/capacitorLifecycle';
+import { CapacitorTemporaryDirectory } from './files/CapacitorTemporaryDirectory';
+import { CapacitorLifecycle } from './lifecycle/CapacitorLifecycle';
 import { ManifestOrientationLock } from './orientation/orientationLock';
 import type { Platform } from './platform';
-import { CapacitorSplash } from './splash/capacitorSplash';
+import { CapacitorSplash } from './splash/CapacitorSplash';
 import { IntlTimeZones } from './timeZone/timeZones';
-import { SecureStorageBoxStore } from './tokenBox/secureStorageBoxStore';
-import { CapacitorUrlLauncher } from './urlLauncher/capacitorUrlLauncher';
+import { SecureStorageBoxStore } from './tokenBox/SecureStorageBoxStore';
+import { CapacitorUrlLauncher } from './urlLauncher/CapacitorUrlLauncher';
 
 /** The Android app: Capacitor plugins, the token box in Keystore-backed secure storage. */
 export function createNativePlatform(): Platform {

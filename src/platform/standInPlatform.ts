@@ -1,7 +1,7 @@
 import { MemoryBackButton } from './backButton/backButton';
-import { MemoryAppLinks } from './appLinks/memoryAppLinks';
-import { MemoryBoxStore } from './boxStore/memoryBoxStore';
-import { MemoryConnectivity } from './connectivity/memoryConnectivity';
+import { MemoryAppLinks } from './appLinks/MemoryAppLinks';
+import { MemoryBoxStore } from './boxStore/MemoryBoxStore';
+import { MemoryConnectivity } from './connectivity/MemoryConnectivity';
 import { StaticDeviceInfo } from './device/deviceInfo';
 import { StandInFileDownloader } from './downloader/fileDownloader';
 import { TextEnvAsset } from './envAsset/envAsset';

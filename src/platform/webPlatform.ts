@@ -1,8 +1,8 @@
 import { NoBackButton } from './backButton/backButton';
-import { BrowserAppLinks } from './appLinks/browserAppLinks';
-import { IdbBoxStore } from './boxStore/idbBoxStore';
-import { CapacitorConnectivity } from './connectivity/capacitorConnectivity';
-import { CapacitorDeviceInfo } from './device/capacitorDeviceInfo';
+import { BrowserAppLinks } from './appLinks/BrowserAppLinks';
+import { IdbBoxStore } from './boxStore/IdbBoxStore';
+import { CapacitorConnectivity } from './connectivity/CapacitorConnectivity';
+import { CapacitorDeviceInfo } from './device/CapacitorDeviceInfo';
 import { StandInFileDownloader } from './downloader/fileDownloader';
 import { BundledEnvAsset } from './envAsset/envAsset';
 import { FixedTemporaryDirectory } from './files/temporaryDirectory';
@@ -11,7 +11,7 @@ import { BrowserOrientationLock } from './orientation/orientationLock';
 import type { Platform } from './platform';
 import { NoNativeSplash } from './splash/nativeSplash';
 import { IntlTimeZones } from './timeZone/timeZones';
-import { WebCryptoBoxStore } from './tokenBox/webCryptoBoxStore';
+import { WebCryptoBoxStore } from './tokenBox/WebCryptoBoxStore';
 import { BrowserTabLauncher } from './urlLauncher/urlLauncher';
 
 /** The browser build: IndexedDB boxes, the token box sealed with WebCrypto, the browser's own signals. */

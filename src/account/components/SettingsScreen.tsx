@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { useAppController } from '@/shell/app/AppControllerProvider';
-import { PlaceholderView } from '@/shell/screens/PlaceholderView';
+import { PlaceholderView } from '@/shell/routes/PlaceholderView';
 import { useControllerState } from '@/shell/state/useControllerState';
 
 /** The last tab of the main screen; a signed-in user finds their name at its top. */

@@ -1,1 +1,1 @@
-export { PlaceholderScreen as ChangePasswordScreen } from '@/shell/screens/PlaceholderScreen';
+export { PlaceholderScreen as ChangePasswordScreen } from '@/shell/routes/PlaceholderScreen';

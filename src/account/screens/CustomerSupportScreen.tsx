@@ -1,1 +1,1 @@
-export { PlaceholderScreen as CustomerSupportScreen } from '@/shell/screens/PlaceholderScreen';
+export { PlaceholderScreen as CustomerSupportScreen } from '@/shell/routes/PlaceholderScreen';

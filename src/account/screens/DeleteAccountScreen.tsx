@@ -1,1 +1,1 @@
-export { PlaceholderScreen as DeleteAccountScreen } from '@/shell/screens/PlaceholderScreen';
+export { PlaceholderScreen as DeleteAccountScreen } from '@/shell/routes/PlaceholderScreen';

@@ -1,1 +1,1 @@
-export { PlaceholderScreen as EmailSentScreen } from '@/shell/screens/PlaceholderScreen';
+export { PlaceholderScreen as EmailSentScreen } from '@/shell/routes/PlaceholderScreen';

@@ -1,1 +1,1 @@
-export { PlaceholderScreen as ForgotScreen } from '@/shell/screens/PlaceholderScreen';
+export { PlaceholderScreen as ForgotScreen } from '@/shell/routes/PlaceholderScreen';

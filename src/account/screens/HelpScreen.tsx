@@ -1,1 +1,1 @@
-export { PlaceholderScreen as HelpScreen } from '@/shell/screens/PlaceholderScreen';
+export { PlaceholderScreen as HelpScreen } from '@/shell/routes/PlaceholderScreen';

@@ -1,1 +1,1 @@
-export { PlaceholderScreen as LoginScreen } from '@/shell/screens/PlaceholderScreen';
+export { PlaceholderScreen as LoginScreen } from '@/shell/routes/PlaceholderScreen';

@@ -1,1 +1,1 @@
-export { PlaceholderScreen as MoreOptionsScreen } from '@/shell/screens/PlaceholderScreen';
+export { PlaceholderScreen as MoreOptionsScreen } from '@/shell/routes/PlaceholderScreen';

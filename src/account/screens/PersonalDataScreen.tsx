@@ -1,1 +1,1 @@
-export { PlaceholderScreen as PersonalDataScreen } from '@/shell/screens/PlaceholderScreen';
+export { PlaceholderScreen as PersonalDataScreen } from '@/shell/routes/PlaceholderScreen';

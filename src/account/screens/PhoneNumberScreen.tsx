@@ -1,1 +1,1 @@
-export { PlaceholderScreen as PhoneNumberScreen } from '@/shell/screens/PlaceholderScreen';
+export { PlaceholderScreen as PhoneNumberScreen } from '@/shell/routes/PlaceholderScreen';

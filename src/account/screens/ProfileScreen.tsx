@@ -1,1 +1,1 @@
-export { PlaceholderScreen as ProfileScreen } from '@/shell/screens/PlaceholderScreen';
+export { PlaceholderScreen as ProfileScreen } from '@/shell/routes/PlaceholderScreen';

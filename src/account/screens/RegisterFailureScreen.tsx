@@ -1,1 +1,1 @@
-export { PlaceholderScreen as RegisterFailureScreen } from '@/shell/screens/PlaceholderScreen';
+export { PlaceholderScreen as RegisterFailureScreen } from '@/shell/routes/PlaceholderScreen';

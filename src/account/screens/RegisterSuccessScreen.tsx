@@ -1,1 +1,1 @@
-export { PlaceholderScreen as RegisterSuccessScreen } from '@/shell/screens/PlaceholderScreen';
+export { PlaceholderScreen as RegisterSuccessScreen } from '@/shell/routes/PlaceholderScreen';

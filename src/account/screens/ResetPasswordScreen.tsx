@@ -1,1 +1,1 @@
-export { PlaceholderScreen as ResetPasswordScreen } from '@/shell/screens/PlaceholderScreen';
+export { PlaceholderScreen as ResetPasswordScreen } from '@/shell/routes/PlaceholderScreen';

@@ -1,1 +1,1 @@
-export { PlaceholderScreen as ResetPasswordSuccessScreen } from '@/shell/screens/PlaceholderScreen';
+export { PlaceholderScreen as ResetPasswordSuccessScreen } from '@/shell/routes/PlaceholderScreen';

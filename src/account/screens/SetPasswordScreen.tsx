@@ -1,1 +1,1 @@
-export { PlaceholderScreen as SetPasswordScreen } from '@/shell/screens/PlaceholderScreen';
+export { PlaceholderScreen as SetPasswordScreen } from '@/shell/routes/PlaceholderScreen';

@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '@/shell/screens/PlaceholderScreen';
+import { PlaceholderScreen } from '@/shell/routes/PlaceholderScreen';
 
 export type UnilinkType = 'magic' | 'reset' | 'verify';
 

@@ -1,1 +1,1 @@
-export { PlaceholderScreen as VerifyCodeScreen } from '@/shell/screens/PlaceholderScreen';
+export { PlaceholderScreen as VerifyCodeScreen } from '@/shell/routes/PlaceholderScreen';

@@ -1,1 +1,1 @@
-export { PlaceholderScreen as VerifyPhoneScreen } from '@/shell/screens/PlaceholderScreen';
+export { PlaceholderScreen as VerifyPhoneScreen } from '@/shell/routes/PlaceholderScreen';

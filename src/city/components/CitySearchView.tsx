@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { PlaceholderView } from '@/shell/screens/PlaceholderView';
+import { PlaceholderView } from '@/shell/routes/PlaceholderView';
 
 export interface CitySearchViewProps {
   /** Set when a city booking's details send the rider home: the last city search is restored. */

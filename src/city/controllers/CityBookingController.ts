@@ -1,9 +1,9 @@
-import { createdBookingId, freshBookingStateV2, type BookingStateV2 } from '@/model/states/city';
+import { createdBookingId, freshBookingStateV2, type BookingStateV2 } from '@/city/state/city';
 import type { PassengerType, PassengerTypeWithIds } from '@/model/user/account';
-import type { CheckoutRepository } from '@/shell/repositories/checkoutRepository';
-import type { CityBookingRepository } from '@/shell/repositories/cityBookingRepository';
-import type { UserBookingsRepository } from '@/shell/repositories/userBookingsRepository';
-import { Controller } from '@/shell/state/controller';
+import type { CheckoutRepository } from '@/shell/repositories/CheckoutRepository';
+import type { CityBookingRepository } from '@/shell/repositories/CityBookingRepository';
+import type { UserBookingsRepository } from '@/shell/repositories/UserBookingsRepository';
+import { Controller } from '@/shell/state/Controller';
 
 /** The app-wide owner of the city booking under way. */
 export class CityBookingController extends Controller<BookingStateV2> {

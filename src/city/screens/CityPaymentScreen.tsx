@@ -1,1 +1,1 @@
-export { PlaceholderScreen as CityPaymentScreen } from '@/shell/screens/PlaceholderScreen';
+export { PlaceholderScreen as CityPaymentScreen } from '@/shell/routes/PlaceholderScreen';

@@ -1,1 +1,1 @@
-export { PlaceholderScreen as CitySelectRouteScreen } from '@/shell/screens/PlaceholderScreen';
+export { PlaceholderScreen as CitySelectRouteScreen } from '@/shell/routes/PlaceholderScreen';

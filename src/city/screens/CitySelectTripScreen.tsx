@@ -1,1 +1,1 @@
-export { PlaceholderScreen as CitySelectTripScreen } from '@/shell/screens/PlaceholderScreen';
+export { PlaceholderScreen as CitySelectTripScreen } from '@/shell/routes/PlaceholderScreen';

@@ -2,9 +2,9 @@ import {
   freshTeamBookingState,
   type TeamBookingBlocPlace,
   type TeamBookingState,
-} from '@/model/states/corporate';
-import type { TeamsRepository } from '@/shell/repositories/teamsRepository';
-import { Controller } from '@/shell/state/controller';
+} from '@/corporate/state/corporate';
+import type { TeamsRepository } from '@/shell/repositories/TeamsRepository';
+import { Controller } from '@/shell/state/Controller';
 
 /** Sets the day and the boarding place of the corporate search. */
 export class TeamSearchReset {

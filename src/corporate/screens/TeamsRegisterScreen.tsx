@@ -1,1 +1,1 @@
-export { PlaceholderScreen as TeamsRegisterScreen } from '@/shell/screens/PlaceholderScreen';
+export { PlaceholderScreen as TeamsRegisterScreen } from '@/shell/routes/PlaceholderScreen';

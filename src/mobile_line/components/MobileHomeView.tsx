@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { PlaceholderView } from '@/shell/screens/PlaceholderView';
+import { PlaceholderView } from '@/shell/routes/PlaceholderView';
 
 /** The mobile-line page of the home pager. */
 export function MobileHomeView() {

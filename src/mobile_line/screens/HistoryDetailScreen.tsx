@@ -1,1 +1,1 @@
-export { PlaceholderScreen as HistoryDetailScreen } from '@/shell/screens/PlaceholderScreen';
+export { PlaceholderScreen as HistoryDetailScreen } from '@/shell/routes/PlaceholderScreen';

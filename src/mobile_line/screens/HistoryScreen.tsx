@@ -1,1 +1,1 @@
-export { PlaceholderScreen as HistoryScreen } from '@/shell/screens/PlaceholderScreen';
+export { PlaceholderScreen as HistoryScreen } from '@/shell/routes/PlaceholderScreen';

@@ -1,1 +1,1 @@
-export { PlaceholderScreen as RechargeScreen } from '@/shell/screens/PlaceholderScreen';
+export { PlaceholderScreen as RechargeScreen } from '@/shell/routes/PlaceholderScreen';

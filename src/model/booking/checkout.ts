@@ -1,4 +1,5 @@
 import { dataClass, t, type DataOf, type JsonObject } from '@/model/core';
+import { CheckoutErrorMessageType } from '@/model/enums';
 import type { BookingReward } from './addons';
 
 /** The visible data of a new card; never the full number or the security code. */
@@ -127,3 +128,6 @@ export function checkoutWithPaymentsInputJson(parts: CheckoutWithPaymentsInputPa
     reward: parts.reward ? parts.reward.toJson() : null,
   };
 }
+
+/** Which checkout error a booking screen shows. */
+export const checkoutErrorMessage = t.record({ type: t.enum(CheckoutErrorMessageType) });

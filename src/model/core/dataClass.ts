@@ -1,5 +1,5 @@
 import { deepCollectionEquals } from './equality';
-import type { AnyField, ValueOf } from './field';
+import type { AnyField, ValueOf } from './Field';
 import { combineHash, deepCollectionHash, hashString, identityHash } from './hash';
 import { DataReadError, isPlainObject, jsonKindOf, ownValue, type JsonObject, type JsonValue } from './json';
 

@@ -59,7 +59,7 @@ export type {
 } from './dataClass';
 export { t } from './kinds';
 export type { DataClassLike, ValueKindOptions } from './kinds';
-export { Field, type AnyField, type FieldSettings, type Kind, type ValueOf } from './field';
+export { Field, type AnyField, type FieldSettings, type Kind, type ValueOf } from './Field';
 export {
   decodeEnumValue,
   decodeEnumValueOrNull,

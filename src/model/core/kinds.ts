@@ -1,9 +1,9 @@
 import { AsyncResult } from '@/model/result/asyncResult';
-import type { OperationFailure } from '@/model/result/operationFailure';
+import type { OperationFailure } from '@/model/result/OperationFailure';
 import { Result } from '@/model/result/result';
 import { typeArgs } from '@/model/result/typeArgs';
 import { decodeEnumValue, EnumDecodeError, type EnumMember, type EnumWireTable } from './enumeration';
-import { Field, type AnyField, type Kind, type ValueOf } from './field';
+import { Field, type AnyField, type Kind, type ValueOf } from './Field';
 import { DataReadError, isPlainObject, jsonKindOf, ownValue, type JsonObject, type JsonValue } from './json';
 import { dateTimeText, realText, valueText } from './text';
 import { readOnlyView } from './views';

@@ -1,4 +1,4 @@
-import type { OperationFailure } from './operationFailure';
+import type { OperationFailure } from './OperationFailure';
 import {
   inferredTypeArgs,
   typeArgs,

@@ -20,6 +20,6 @@ export {
   emptyDataFailure,
   graphqlFailureWithoutError,
   parsingFailure,
-} from './operationFailure';
+} from './OperationFailure';
 export { FailureType } from '@/model/enums/failureType';
 export { typeArgs, type TypeArgs, type TypeName, type TypeOf, type TypeSource } from './typeArgs';

@@ -3,7 +3,7 @@ import {
   graphqlFailureWithoutError,
   parsingFailure,
   type OperationFailure,
-} from './operationFailure';
+} from './OperationFailure';
 import {
   inferredTypeArgs,
   typeArgs,

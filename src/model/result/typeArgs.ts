@@ -1,5 +1,5 @@
-import type { AnyField, ValueOf } from '@/model/core/field';
-import type { OperationFailure } from './operationFailure';
+import type { AnyField, ValueOf } from '@/model/core/Field';
+import type { OperationFailure } from './OperationFailure';
 
 /** Something that names a type: a text, a declared data class, a field row (`t.list(t.of(Seat))`). */
 export type TypeName = string | { readonly typeName: string };

@@ -8,7 +8,7 @@ import {
   toQueryDateTime,
   UserAccountOutput,
 } from './account';
-import { accountJson, passengerTypesJson } from './userFixtures';
+import { accountJson, passengerTypesJson } from './userTestSupport';
 
 const roundTrip = <T extends { toJson(): unknown }>(read: (json: unknown) => T, value: T): T =>
   read(JSON.parse(JSON.stringify(value.toJson())));

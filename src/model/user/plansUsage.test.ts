@@ -6,7 +6,7 @@ import {
   RechargeCardInput,
 } from './mobileLineRecharges';
 import { MobilePlan, PlansUsageOutput } from './plansUsage';
-import { plansUsageJson } from './userFixtures';
+import { plansUsageJson } from './userTestSupport';
 
 const planJson = { id: 'plan-1', name: 'Plan 100', type: 'monthly', price: 9900 };
 

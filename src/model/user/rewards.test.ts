@@ -1,5 +1,5 @@
 import { UserLoyaltyCard, UserLoyaltyReward, UserLoyaltyRule, UserRewardsOutput } from './rewards';
-import { rewardsJson } from './userFixtures';
+import { rewardsJson } from './userTestSupport';
 
 describe('user rewards', () => {
   it('reads and survives a JSON round trip', () => {

@@ -9,7 +9,7 @@ import {
   UserBookingsOutput,
 } from './userBookings';
 import { BookingTicketsUrlInput, CancelBookingTicketsInput } from './userBookingsInputs';
-import { bookingJson, ticketJson, tripJson } from './userFixtures';
+import { bookingJson, ticketJson, tripJson } from './userTestSupport';
 import { keepWideIntegers } from './wideInteger';
 
 const readText = (text: string) => UserBookingOutput.fromJson(JSON.parse(keepWideIntegers(text)));

@@ -6,7 +6,7 @@ import {
   UserCreditAccountType,
 } from '@/model/enums';
 import { FailureType, OperationFailure, Result } from '@/model/result';
-import { mivelJson, walletJson } from './userFixtures';
+import { mivelJson, walletJson } from './userTestSupport';
 import {
   AddWalletPaymentMethodCardInput,
   buildUserWallet,

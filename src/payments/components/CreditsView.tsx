@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useAppController } from '@/shell/app/AppControllerProvider';
-import { PlaceholderView } from '@/shell/screens/PlaceholderView';
+import { PlaceholderView } from '@/shell/routes/PlaceholderView';
 
 /** The wallet tab of the main screen; the wallet is loaded afresh whenever the tab opens. */
 export function CreditsView() {

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { PlaceholderView } from '@/shell/screens/PlaceholderView';
+import { PlaceholderView } from '@/shell/routes/PlaceholderView';
 
 /** The rewards tab of the main screen. */
 export function RewardsView() {

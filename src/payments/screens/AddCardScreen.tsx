@@ -1,1 +1,1 @@
-export { PlaceholderScreen as AddCardScreen } from '@/shell/screens/PlaceholderScreen';
+export { PlaceholderScreen as AddCardScreen } from '@/shell/routes/PlaceholderScreen';

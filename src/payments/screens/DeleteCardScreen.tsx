@@ -1,1 +1,1 @@
-export { PlaceholderScreen as DeleteCardScreen } from '@/shell/screens/PlaceholderScreen';
+export { PlaceholderScreen as DeleteCardScreen } from '@/shell/routes/PlaceholderScreen';

@@ -1,1 +1,1 @@
-export { PlaceholderScreen as MivelTransactionDetailsScreen } from '@/shell/screens/PlaceholderScreen';
+export { PlaceholderScreen as MivelTransactionDetailsScreen } from '@/shell/routes/PlaceholderScreen';

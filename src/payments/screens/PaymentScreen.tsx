@@ -1,1 +1,1 @@
-export { PlaceholderScreen as PaymentScreen } from '@/shell/screens/PlaceholderScreen';
+export { PlaceholderScreen as PaymentScreen } from '@/shell/routes/PlaceholderScreen';

@@ -1,1 +1,1 @@
-export { PlaceholderScreen as SuccessfulPaymentScreen } from '@/shell/screens/PlaceholderScreen';
+export { PlaceholderScreen as SuccessfulPaymentScreen } from '@/shell/routes/PlaceholderScreen';

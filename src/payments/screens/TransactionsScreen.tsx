@@ -1,1 +1,1 @@
-export { PlaceholderScreen as TransactionsScreen } from '@/shell/screens/PlaceholderScreen';
+export { PlaceholderScreen as TransactionsScreen } from '@/shell/routes/PlaceholderScreen';

@@ -1,7 +1,7 @@
 import type { Analytics } from 'firebase/analytics';
 import { createAnalyticsSinks } from './createAnalyticsSinks';
-import { FacebookAppEventsSink } from './facebookAppEventsSink';
-import { FirebaseAnalyticsSink, type FirebaseAnalyticsHandle } from './firebaseAnalyticsSink';
+import { FacebookAppEventsSink } from './FacebookAppEventsSink';
+import { FirebaseAnalyticsSink, type FirebaseAnalyticsHandle } from './FirebaseAnalyticsSink';
 import { RecordingAnalyticsEventsSink, RecordingAppEventsSink } from './recordingSinks';
 
 const firebaseOptions = { apiKey: 'key', appId: '1:2:web:3', projectId: 'proj', measurementId: 'G-1' };

@@ -5,8 +5,8 @@ import {
   FacebookAppEventsSink,
   isFacebookAppEventsConfigured,
   type FacebookAppEventsConfig,
-} from './facebookAppEventsSink';
-import { FirebaseAnalyticsSink, isFirebaseAnalyticsConfigured } from './firebaseAnalyticsSink';
+} from './FacebookAppEventsSink';
+import { FirebaseAnalyticsSink, isFirebaseAnalyticsConfigured } from './FirebaseAnalyticsSink';
 import { RecordingAnalyticsEventsSink, RecordingAppEventsSink } from './recordingSinks';
 
 export interface AnalyticsSinksConfig {

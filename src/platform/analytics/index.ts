@@ -12,13 +12,13 @@ export {
   FacebookAppEventsSink,
   isFacebookAppEventsConfigured,
   type FacebookAppEventsConfig,
-} from './facebookAppEventsSink';
+} from './FacebookAppEventsSink';
 export {
   FirebaseAnalyticsSink,
   isFirebaseAnalyticsConfigured,
   type FirebaseAnalyticsHandle,
   type FirebaseAnalyticsLoader,
-} from './firebaseAnalyticsSink';
+} from './FirebaseAnalyticsSink';
 export {
   RecordingAnalyticsEventsSink,
   RecordingAppEventsSink,

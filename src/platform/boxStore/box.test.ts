@@ -1,6 +1,6 @@
 import { CachedBox, type BoxBackend, type BoxChange } from './box';
-import { IdbBoxStore } from './idbBoxStore';
-import { MemoryBoxBackend } from './memoryBoxStore';
+import { IdbBoxStore } from './IdbBoxStore';
+import { MemoryBoxBackend } from './MemoryBoxStore';
 
 /** A backend whose writes finish only when the test says so. */
 class GatedBackend implements BoxBackend {

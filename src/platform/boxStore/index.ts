@@ -1,3 +1,3 @@
 export { CachedBox, type Box, type BoxBackend, type BoxChange, type BoxStore } from './box';
-export { IdbBoxBackend, IdbBoxStore, idbStoreFor } from './idbBoxStore';
-export { MemoryBoxBackend, MemoryBoxStore } from './memoryBoxStore';
+export { IdbBoxBackend, IdbBoxStore, idbStoreFor } from './IdbBoxStore';
+export { MemoryBoxBackend, MemoryBoxStore } from './MemoryBoxStore';

@@ -1,7 +1,7 @@
 import type { FirebaseOptions } from 'firebase/app';
-import { FirebaseRemoteConfig, isFirebaseRemoteConfigConfigured } from './firebaseRemoteConfig';
+import { FirebaseRemoteConfig, isFirebaseRemoteConfigConfigured } from './FirebaseRemoteConfig';
 import type { RemoteConfigAdapter } from './remoteConfigAdapter';
-import { StandInRemoteConfig, standInRemoteConfigUrl } from './standInRemoteConfig';
+import { StandInRemoteConfig, standInRemoteConfigUrl } from './StandInRemoteConfig';
 
 export interface RemoteConfigAdapterConfig {
   /** The Firebase project; without one the local stand-in answers. */

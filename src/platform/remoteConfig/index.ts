@@ -4,10 +4,10 @@ export {
   isFirebaseRemoteConfigConfigured,
   type FirebaseRemoteConfigHandle,
   type FirebaseRemoteConfigLoader,
-} from './firebaseRemoteConfig';
+} from './FirebaseRemoteConfig';
 export type { RemoteConfigAdapter, RemoteConfigSettings } from './remoteConfigAdapter';
 export {
   StandInRemoteConfig,
   standInRemoteConfigUrl,
   type StandInRemoteConfigOptions,
-} from './standInRemoteConfig';
+} from './StandInRemoteConfig';

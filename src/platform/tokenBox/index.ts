@@ -1,1 +1,1 @@
-export { SealedBoxBackend, WebCryptoBoxStore } from './webCryptoBoxStore';
+export { SealedBoxBackend, WebCryptoBoxStore } from './WebCryptoBoxStore';

@@ -1,6 +1,6 @@
 import { createAnalyticsSinks, type AnalyticsSinksConfig } from '@/platform/analytics';
 import type { AnalyticsService } from './analyticsService';
-import { DefaultAnalyticsService, type DefaultAnalyticsServiceOptions } from './defaultAnalyticsService';
+import { DefaultAnalyticsService, type DefaultAnalyticsServiceOptions } from './DefaultAnalyticsService';
 
 /**
  * The service the start-up registers: the real outside services where they are configured, their

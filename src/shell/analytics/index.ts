@@ -18,4 +18,4 @@ export {
   DefaultAnalyticsService,
   productEventName,
   type DefaultAnalyticsServiceOptions,
-} from './defaultAnalyticsService';
+} from './DefaultAnalyticsService';

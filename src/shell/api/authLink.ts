@@ -1,6 +1,6 @@
 import { SetContextLink } from '@apollo/client/link/context';
 import { authorizationHeader } from './authorizationHeader';
-import type { SessionService } from './sessionService';
+import type { SessionService } from './SessionService';
 
 /** Sets "Authorization" on every request, refreshing the tokens first when the access token has expired. */
 export function createAuthLink(session: SessionService): SetContextLink {

@@ -1,5 +1,5 @@
 import { refreshSession } from './refreshSession';
-import type { SessionService } from './sessionService';
+import type { SessionService } from './SessionService';
 
 /** The "Authorization" value for the next request; "" when there is no usable session. */
 export async function authorizationHeader(session: SessionService): Promise<string> {

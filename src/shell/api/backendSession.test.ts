@@ -1,16 +1,16 @@
 // @vitest-environment node
 import { parse } from 'graphql';
 import { MemoryBoxStore } from '@/platform/boxStore';
-import { UserRepository } from '@/shell/repositories/userRepository';
+import { UserRepository } from '@/shell/repositories/UserRepository';
 import { LocalTokenStore } from '@/shell/session/tokenStore';
 import { FakeClock } from '@/shell/session/testTokens';
 import { readSettings } from '../../../backend/config';
 import { startBackend, type RunningBackend } from '../../../backend/server';
 import { documents } from '../../../backend/test/documents';
 import { seedAccounts, SEED_PASSWORD } from '../../../backend/world/seed';
-import { ApiCacheStore } from './apiCacheStore';
+import { ApiCacheStore } from './ApiCacheStore';
 import { createApiClient } from './createApiClient';
-import { SessionService } from './sessionService';
+import { SessionService } from './SessionService';
 
 const ACCESS_LIFETIME_SECONDS = 60;
 

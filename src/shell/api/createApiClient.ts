@@ -1,7 +1,7 @@
 import type { ApolloClient } from '@apollo/client';
 import { buildLinkChain } from './linkChain';
 import { newApiClient } from './newApiClient';
-import type { SessionService } from './sessionService';
+import type { SessionService } from './SessionService';
 
 /**
  * A GraphQL client on its own cache object in the persisted cache box, with the client library's default fetch

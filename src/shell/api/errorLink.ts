@@ -1,7 +1,7 @@
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { ErrorLink } from '@apollo/client/link/error';
 import { OperationTypeNode } from 'graphql';
-import type { SessionService } from './sessionService';
+import type { SessionService } from './SessionService';
 import { signOutOnUnauthorized } from './unauthorized';
 
 const REFRESH_OPERATION = 'RefreshUserAccountSession';

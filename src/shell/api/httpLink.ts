@@ -1,7 +1,7 @@
 import { HttpLink } from '@apollo/client';
 import { ServerError } from '@apollo/client/errors';
 import { wideIntegerFetch } from '@/model/user/wideInteger';
-import type { SessionService } from './sessionService';
+import type { SessionService } from './SessionService';
 
 /**
  * Any answer with a status of 300 or more is a server failure, whatever its content type says: a rejected

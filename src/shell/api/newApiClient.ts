@@ -1,6 +1,6 @@
 import { ApolloClient } from '@apollo/client';
 import type { ApolloLink } from '@apollo/client';
-import type { SessionService } from './sessionService';
+import type { SessionService } from './SessionService';
 
 /** A client on its own cache object in the session's cache box. */
 export function newApiClient(session: SessionService, link: ApolloLink): ApolloClient {

@@ -3,7 +3,7 @@ import type { ApolloClient } from '@apollo/client';
 import { createHttpLink } from './httpLink';
 import { newApiClient } from './newApiClient';
 import { readRefreshedCredentials, type AuthCredentials } from './sessionCredentials';
-import type { SessionService } from './sessionService';
+import type { SessionService } from './SessionService';
 
 export const REFRESH_USER_ACCOUNT_SESSION = gql`
   mutation RefreshUserAccountSession($refreshToken: String!) {

@@ -1,5 +1,5 @@
 import { goToSplash } from '@/shell/navigation/goTo';
-import type { SessionService } from './sessionService';
+import type { SessionService } from './SessionService';
 
 /**
  * Ends the session: removes the tokens, empties the cache every user shares (so the next user is not shown this

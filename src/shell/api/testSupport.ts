@@ -1,10 +1,10 @@
 import { createElement } from 'react';
 import { MemoryBoxStore } from '@/platform/boxStore';
-import { StackNavigator } from '@/shell/navigation/stackNavigator';
-import type { RouteTable } from '@/shell/navigation/stackNavigator';
-import { ApiCacheStore } from './apiCacheStore';
-import type { CacheBox } from './apiCacheStore';
-import { SessionService } from './sessionService';
+import { StackNavigator } from '@/shell/navigation/StackNavigator';
+import type { RouteTable } from '@/shell/navigation/StackNavigator';
+import { ApiCacheStore } from './ApiCacheStore';
+import type { CacheBox } from './ApiCacheStore';
+import { SessionService } from './SessionService';
 import type { TokenSession } from './tokenSession';
 
 /** A token store whose validity the test sets; a save makes both new tokens valid. */

@@ -1,5 +1,5 @@
 import type { GraphQLFormattedError } from 'graphql';
-import type { SessionService } from './sessionService';
+import type { SessionService } from './SessionService';
 import { signOutToSplash } from './signOut';
 
 /** The backend marks a rejected session this way; the test is case-sensitive on purpose. */

@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { AppController } from './appController';
+import type { AppController } from './AppController';
 
 const AppControllerContext = createContext<AppController | null>(null);
 

@@ -11,7 +11,7 @@ import {
   plansUsageJson,
   rewardsJson,
   walletJson,
-} from '@/model/user/userFixtures';
+} from '@/model/user/userTestSupport';
 import { UserMivelsOutput, WalletOutput } from '@/model/user/wallet';
 import type { RemoteConfigValues } from '@/shell/remoteConfig/records';
 import type { InteractionEvent } from '@/shell/analytics';
@@ -21,7 +21,7 @@ import {
   type AppConnectivity,
   type AppRemoteConfig,
   type AppUserRepository,
-} from './appController';
+} from './AppController';
 
 type Answer<T> = () => Result<T> | Promise<Result<T>>;
 

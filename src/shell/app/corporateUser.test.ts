@@ -1,4 +1,4 @@
-import { MemoryBoxStore } from '@/platform/boxStore/memoryBoxStore';
+import { MemoryBoxStore } from '@/platform/boxStore/MemoryBoxStore';
 import { fakeJwt, tokenFor } from '@/shell/session/testTokens';
 import { LocalTokenStore } from '@/shell/session/tokenStore';
 import { isCorporateUser } from './corporateUser';

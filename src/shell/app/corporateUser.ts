@@ -1,5 +1,5 @@
 import type { TokenStore } from '@/shell/session/tokenStore';
-import { tokenStore as lookUpTokenStore } from '@/shell/startup/serviceLocator';
+import { tokenStore as lookUpTokenStore } from '@/shell/startup/ServiceLocator';
 
 export const CORPORATE_ROLE = 'TEAM';
 

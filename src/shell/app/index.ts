@@ -5,7 +5,7 @@ export {
   type AppControllerOptions,
   type AppRemoteConfig,
   type AppUserRepository,
-} from './appController';
+} from './AppController';
 export { AppControllerProvider, useAppController } from './AppControllerProvider';
 export {
   AppState,
@@ -26,7 +26,7 @@ export {
   preselectProduct,
   type HomeControllerOptions,
   type HomeEvent,
-} from './homeController';
+} from './HomeController';
 export { HomeState, homeStateFromJson, homeStateToJson, initialHomeState } from './homeState';
 export { openLinkInBrowser, type OpenLinkOutside } from './openLinkOutside';
 export { featureFlagNames, isFeatureEnabled, needsUpdate } from '@/shell/remoteConfig/featureFlags';

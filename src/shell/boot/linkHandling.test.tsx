@@ -1,12 +1,12 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import es from '@assets/translations/es.json';
-import { bookingJson } from '@/model/user/userFixtures';
+import { bookingJson } from '@/model/user/userTestSupport';
 import { createApiClient } from '@/shell/api/createApiClient';
 import { FakeTokenSession, FetchStub, json, sessionFixture, testRoutes } from '@/shell/api/testSupport';
 import { createI18n, LocalizationScope } from '@/shell/l10n';
 import { NavigatorView, StackNavigator } from '@/shell/navigation';
-import { UserBookingsRepository } from '@/shell/repositories/userBookingsRepository';
+import { UserBookingsRepository } from '@/shell/repositories/UserBookingsRepository';
 import { confirmSessionReplacement, isBookingPaid } from './linkHandling';
 
 async function bookingsOverStub() {

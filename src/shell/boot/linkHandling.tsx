@@ -3,12 +3,12 @@ import type { MapsServiceConfig } from '@/city/services/MapsServiceConfig';
 import { logger } from '@/platform/logger';
 import type { AppController } from '@/shell/app';
 import { preselectProduct } from '@/shell/app';
-import type { SessionService } from '@/shell/api/sessionService';
+import type { SessionService } from '@/shell/api/SessionService';
 import { ConfirmSessionReplaceDialog } from '@/shell/deeplinks/ConfirmSessionReplaceDialog';
 import { handleDeepLink, type DeepLinkHandlerDeps } from '@/shell/deeplinks/handleDeepLink';
 import { appI18n } from '@/shell/l10n';
 import { navigatorKey, type StackNavigator } from '@/shell/navigation';
-import { UserBookingsRepository } from '@/shell/repositories/userBookingsRepository';
+import { UserBookingsRepository } from '@/shell/repositories/UserBookingsRepository';
 import {
   analyticsService,
   resolveInitialRoute,

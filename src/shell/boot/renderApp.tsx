@@ -4,7 +4,7 @@ import type { ApolloClient } from '@apollo/client';
 import type { MapsServiceConfig } from '@/city/services/MapsServiceConfig';
 import type { Platform } from '@/platform/platform';
 import type { AppController } from '@/shell/app';
-import type { SessionService } from '@/shell/api/sessionService';
+import type { SessionService } from '@/shell/api/SessionService';
 import { LocalizationScope } from '@/shell/l10n';
 import { AppServicesProvider, createAppServices } from '@/shell/providers/appServices';
 import { ApiClientScope } from '@/shell/root/ApiClientScope';

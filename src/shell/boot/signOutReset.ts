@@ -1,4 +1,4 @@
-import type { SessionService } from '@/shell/api/sessionService';
+import type { SessionService } from '@/shell/api/SessionService';
 import type { AppController } from '@/shell/app';
 
 /**

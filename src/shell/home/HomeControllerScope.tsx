@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { HomeController } from '@/shell/app/homeController';
+import type { HomeController } from '@/shell/app/HomeController';
 
 const HomeControllerContext = createContext<HomeController | null>(null);
 

@@ -1,8 +1,8 @@
 import { CityBookingController } from '@/city/controllers/CityBookingController';
 import { PassengerProperty, PassengerType } from '@/model/user/account';
-import type { CheckoutRepository } from '@/shell/repositories/checkoutRepository';
-import type { CityBookingRepository } from '@/shell/repositories/cityBookingRepository';
-import type { UserBookingsRepository } from '@/shell/repositories/userBookingsRepository';
+import type { CheckoutRepository } from '@/shell/repositories/CheckoutRepository';
+import type { CityBookingRepository } from '@/shell/repositories/CityBookingRepository';
+import type { UserBookingsRepository } from '@/shell/repositories/UserBookingsRepository';
 import { SearchFormController } from '@/travel/controllers/SearchFormController';
 import { seedDefaultPassengers, sortPassengerTypes } from './passengerSeeding';
 

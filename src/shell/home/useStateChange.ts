@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { statesEqual, type Controller } from '@/shell/state/controller';
+import { statesEqual, type Controller } from '@/shell/state/Controller';
 
 /**
  * Calls `onChange` with the part `select` picks of each emitted state, whenever it differs (by value) from

@@ -9,7 +9,7 @@ import { NavigatorView, StackNavigator, type RouteTable } from '@/shell/navigati
 import type { LazyScreen } from '@/shell/routes/lazyScreen';
 import { ROUTE_NAMES, ROUTES } from '@/shell/routes/routeTable';
 import { BottomNavBar, mainTabs } from '@/shell/screens/BottomNavBar';
-import { PlaceholderScreen } from '@/shell/screens/PlaceholderScreen';
+import { PlaceholderScreen } from '@/shell/routes/PlaceholderScreen';
 import { createI18n, LANGUAGES } from './i18n';
 import { LocalizationScope } from './LocalizationScope';
 

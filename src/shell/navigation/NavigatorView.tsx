@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { NavigatorContext, RouteContext } from './routeContext';
-import type { RouteEntry, StackNavigator } from './stackNavigator';
+import type { RouteEntry, StackNavigator } from './StackNavigator';
 
 /** Index of the topmost page: it and the sheets or dialogs above it are visible, pages below are hidden. */
 function visibleFrom(stack: readonly RouteEntry[]): number {

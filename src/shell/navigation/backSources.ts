@@ -1,4 +1,4 @@
-import type { StackNavigator } from './stackNavigator';
+import type { StackNavigator } from './StackNavigator';
 
 const GUARD = { appBackGuard: true };
 

@@ -1,4 +1,4 @@
-import type { StackNavigator } from './stackNavigator';
+import type { StackNavigator } from './StackNavigator';
 
 export const SPLASH_ROUTE = 'splash_screen';
 export const MAIN_ROUTE = 'main_screen';

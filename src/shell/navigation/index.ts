@@ -7,7 +7,7 @@ export {
   type RouteEntry,
   type RouteSettings,
   type RouteTable,
-} from './stackNavigator';
+} from './StackNavigator';
 export { NavigatorView } from './NavigatorView';
 export { currentRouteSettings, routeArguments, useNavigator, useRoute } from './routeContext';
 export { useBlockBack } from './useBlockBack';

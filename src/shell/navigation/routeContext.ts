@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { RouteEntry, RouteSettings, StackNavigator } from './stackNavigator';
+import type { RouteEntry, RouteSettings, StackNavigator } from './StackNavigator';
 
 export const NavigatorContext = createContext<StackNavigator | null>(null);
 export const RouteContext = createContext<RouteEntry | null>(null);

@@ -1,7 +1,7 @@
 import type { FirebaseOptions } from 'firebase/app';
 import { createRemoteConfigAdapter } from '@/platform/remoteConfig';
 import { checkedApiUrl } from '@/shell/startup/serviceUrl';
-import { RemoteConfigService } from './remoteConfigService';
+import { RemoteConfigService } from './RemoteConfigService';
 
 /**
  * The run's remote configuration: Firebase when a project is configured, else the stand-in beside the

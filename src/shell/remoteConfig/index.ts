@@ -41,7 +41,7 @@ export {
   RGBColor,
   WhatsappLinks,
 } from './records';
-export { REMOTE_CONFIG_SETTINGS, RemoteConfigService } from './remoteConfigService';
+export { REMOTE_CONFIG_SETTINGS, RemoteConfigService } from './RemoteConfigService';
 export { remoteHttpsLink } from './remoteTargets';
 export { useRemoteListState } from './useRemoteListState';
 export {

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { AppControllerProvider } from '@/shell/app/AppControllerProvider';
 import { FakeRemoteConfig, makeAppController, settle } from '@/shell/app/appTestSupport';
-import { installCarouselDom } from '@/ui_kit/carousels/carouselTestDom';
+import { installCarouselDom } from '@/ui_kit/carousels/carouselTestSupport';
 import { AnnouncementsList } from './AnnouncementsList';
 import { FeatureFlagGate } from './FeatureFlagGate';
 import { parseRemoteConfigParameters, REMOTE_CONFIG_DEFAULTS, type RemoteParameter } from './parsers';

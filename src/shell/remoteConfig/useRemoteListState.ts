@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef } from 'react';
-import type { AppController } from '@/shell/app/appController';
+import type { AppController } from '@/shell/app/AppController';
 import type { AppState } from '@/shell/app/appState';
 
 /**

@@ -14,10 +14,10 @@ import {
 } from '@/model/user/wallet';
 import { createApiClient } from '@/shell/api/createApiClient';
 import { FakeTokenSession, sessionFixture } from '@/shell/api/testSupport';
-import { MobileLineRepository } from './mobileLineRepository';
-import { UserBookingsRepository } from './userBookingsRepository';
-import { UserRepository } from './userRepository';
-import { WalletRepository } from './walletRepository';
+import { MobileLineRepository } from './MobileLineRepository';
+import { UserBookingsRepository } from './UserBookingsRepository';
+import { UserRepository } from './UserRepository';
+import { WalletRepository } from './WalletRepository';
 
 // Every operation of the four repositories, run once on the app's client against the backend stand-in.
 

@@ -7,9 +7,9 @@ import {
   plansUsageJson,
   rewardsJson,
   walletJson,
-} from '@/model/user/userFixtures';
-import { UserBookingsRepository } from './userBookingsRepository';
-import { UserRepository } from './userRepository';
+} from '@/model/user/userTestSupport';
+import { UserBookingsRepository } from './UserBookingsRepository';
+import { UserRepository } from './UserRepository';
 import { stubbedClient } from './userRepositoryTestSupport';
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };

@@ -1,13 +1,13 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { HomeController } from '@/shell/app/homeController';
+import { HomeController } from '@/shell/app/HomeController';
 import { settle } from '@/shell/app/appTestSupport';
 import { resetShellServices, shellServices, USER_ID } from './shellTestSupport';
 import type * as Media from '@/ui_kit/media';
 
 vi.mock('@/ui_kit/media', async (importOriginal) => {
   const actual = await importOriginal<typeof Media>();
-  const { FakeLottieView } = await import('@/shell/home/splash/fakeLottieView');
+  const { FakeLottieView } = await import('@/shell/home/splash/lottieTestSupport');
   return { ...actual, LottieView: FakeLottieView };
 });
 

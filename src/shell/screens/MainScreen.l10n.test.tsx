@@ -8,7 +8,7 @@ import { resetShellServices, shellServices } from './shellTestSupport';
 
 vi.mock('@/ui_kit/media', async (importOriginal) => {
   const actual = await importOriginal<typeof Media>();
-  const { FakeLottieView } = await import('@/shell/home/splash/fakeLottieView');
+  const { FakeLottieView } = await import('@/shell/home/splash/lottieTestSupport');
   return { ...actual, LottieView: FakeLottieView };
 });
 

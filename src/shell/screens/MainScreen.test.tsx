@@ -1,8 +1,8 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Result } from '@/model/result';
-import { graphqlFailureWithoutError } from '@/model/result/operationFailure';
-import { TeamBookingBlocPlace } from '@/model/states/corporate';
+import { graphqlFailureWithoutError } from '@/model/result/OperationFailure';
+import { TeamBookingBlocPlace } from '@/corporate/state/corporate';
 import { TeamSearchReset } from '@/corporate/controllers/TeamBookingController';
 import { settle } from '@/shell/app/appTestSupport';
 import { resetShellServices, shellServices } from './shellTestSupport';
@@ -11,7 +11,7 @@ import type * as Media from '@/ui_kit/media';
 
 vi.mock('@/ui_kit/media', async (importOriginal) => {
   const actual = await importOriginal<typeof Media>();
-  const { FakeLottieView } = await import('@/shell/home/splash/fakeLottieView');
+  const { FakeLottieView } = await import('@/shell/home/splash/lottieTestSupport');
   return { ...actual, LottieView: FakeLottieView };
 });
 

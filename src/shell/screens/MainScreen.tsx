@@ -4,12 +4,12 @@ import { SettingsScreen } from '@/account/components/SettingsScreen';
 import { CreditsView } from '@/payments/components/CreditsView';
 import { RewardsView } from '@/payments/components/RewardsView';
 import { useAppController } from '@/shell/app/AppControllerProvider';
-import { createHomeController } from '@/shell/app/homeController';
+import { createHomeController } from '@/shell/app/HomeController';
 import { HomeControllerScope } from '@/shell/home/HomeControllerScope';
 import type { MainScreenArguments } from '@/shell/home/mainScreenArguments';
 import { useAppLifecycle } from '@/shell/home/AppLifecycleScope';
 import { loadUserData, useMainScreenListeners } from '@/shell/home/useMainScreenListeners';
-import { useScreenController } from '@/shell/home/useScreenController';
+import { useScreenController } from '@/shell/state/useScreenController';
 import { routeArguments, useNavigator, useRoute } from '@/shell/navigation';
 import {
   CityBookingControllerScope,
@@ -17,7 +17,7 @@ import {
   TeamBookingControllerScope,
 } from '@/shell/providers/appControllers';
 import { SessionServiceScope } from '@/shell/providers/appServices';
-import { tokenStore } from '@/shell/startup/serviceLocator';
+import { tokenStore } from '@/shell/startup/ServiceLocator';
 import { pageHeight } from '@/ui_kit/layout';
 import { BottomNavBar, mainTabs, selectedItem, type MainTab } from './BottomNavBar';
 import { HomeView } from './HomeView';

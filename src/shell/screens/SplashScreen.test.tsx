@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppStatus } from '@/model/enums';
-import { fakeLottie } from '@/shell/home/splash/fakeLottieView';
+import { fakeLottie } from '@/shell/home/splash/lottieTestSupport';
 import { resetShellServices, shellServices } from './shellTestSupport';
 import type * as Media from '@/ui_kit/media';
 
@@ -9,7 +9,7 @@ const media = vi.hoisted(() => ({ failLoad: false }));
 
 vi.mock('@/ui_kit/media', async (importOriginal) => {
   const actual = await importOriginal<typeof Media>();
-  const { FakeLottieView } = await import('@/shell/home/splash/fakeLottieView');
+  const { FakeLottieView } = await import('@/shell/home/splash/lottieTestSupport');
   return {
     ...actual,
     LottieView: FakeLottieView,

@@ -12,7 +12,7 @@ import { SplashActions } from '@/shell/home/splash/SplashActions';
 import { SplashAnimation } from '@/shell/home/splash/SplashAnimation';
 import { SplashCurtain } from '@/shell/home/splash/SplashCurtain';
 import { useNavigator, useRoute } from '@/shell/navigation';
-import { analyticsService } from '@/shell/startup/serviceLocator';
+import { analyticsService } from '@/shell/startup/ServiceLocator';
 import { pageHeight } from '@/ui_kit/layout';
 
 const SPLASH_CATEGORY = 'splash';

@@ -7,7 +7,7 @@ import type * as Media from '@/ui_kit/media';
 
 vi.mock('@/ui_kit/media', async (importOriginal) => {
   const actual = await importOriginal<typeof Media>();
-  const { FakeLottieView } = await import('@/shell/home/splash/fakeLottieView');
+  const { FakeLottieView } = await import('@/shell/home/splash/lottieTestSupport');
   return { ...actual, LottieView: FakeLottieView };
 });
 

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { GraphQLError } from 'graphql';
 import { Result } from '@/model/result';
 import { UserAccountOutput } from '@/model/user/account';
-import { accountJson } from '@/model/user/userFixtures';
+import { accountJson } from '@/model/user/userTestSupport';
 import { settle } from '@/shell/app/appTestSupport';
 import { CREATE_WALLET } from '@/shell/home/terms/createWallet';
 import { termsPageAddress } from '@/shell/home/terms/termsAddress';
@@ -14,7 +14,7 @@ import type * as Media from '@/ui_kit/media';
 
 vi.mock('@/ui_kit/media', async (importOriginal) => {
   const actual = await importOriginal<typeof Media>();
-  const { FakeLottieView } = await import('@/shell/home/splash/fakeLottieView');
+  const { FakeLottieView } = await import('@/shell/home/splash/lottieTestSupport');
   return { ...actual, LottieView: FakeLottieView };
 });
 

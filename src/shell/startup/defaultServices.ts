@@ -1,9 +1,9 @@
 import type { Platform } from '@/platform/platform';
 import type { AnalyticsService } from '@/shell/analytics';
-import { DefaultApiClientService } from '@/shell/api/defaultApiClientService';
+import { DefaultApiClientService } from '@/shell/api/DefaultApiClientService';
 import { LocalTokenStore } from '@/shell/session/tokenStore';
 import { DefaultDeepLinkService } from './deepLinkService';
-import { tokenStore, type ServiceFactories } from './serviceLocator';
+import { tokenStore, type ServiceFactories } from './ServiceLocator';
 import { checkedApiUrl } from './serviceUrl';
 import { sharedApiCacheStore } from './stores';
 

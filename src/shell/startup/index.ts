@@ -1,4 +1,4 @@
-export { ConnectivityService } from './connectivityService';
+export { ConnectivityService } from './ConnectivityService';
 export { DefaultDeepLinkService, type DeepLinkService } from './deepLinkService';
 export { defaultServiceFactories } from './defaultServices';
 export {
@@ -10,7 +10,7 @@ export {
   parseEnv,
   readEnv,
   type EnvKey,
-} from './env';
+} from './Env';
 export {
   initAppController,
   type AppControllerParts,
@@ -31,7 +31,7 @@ export {
   tokenStore,
   type ApiClientService,
   type ServiceFactories,
-} from './serviceLocator';
+} from './ServiceLocator';
 export { checkedApiUrl, checkedServiceUrl } from './serviceUrl';
 export { sessionService } from './sessionServiceInstance';
 export { CACHE_BOX, cacheBox, openCacheBox, sharedApiCacheStore } from './stores';

@@ -1,7 +1,7 @@
 import type { AnalyticsService } from '@/shell/analytics';
 import { campaignOfLink, productForLinkHost, type AppProduct } from '@/shell/deeplinks/deepLinks';
 import type { TokenStore } from '@/shell/session/tokenStore';
-import type { ConnectivityService } from './connectivityService';
+import type { ConnectivityService } from './ConnectivityService';
 import type { DeepLinkService } from './deepLinkService';
 
 /** What start-up needs of the app-wide controller. */

@@ -1,16 +1,16 @@
 import type { BoxStore } from '@/platform/boxStore';
 import type { Platform } from '@/platform/platform';
-import { MemoryAppLinks } from '@/platform/appLinks/memoryAppLinks';
+import { MemoryAppLinks } from '@/platform/appLinks/MemoryAppLinks';
 import { MemoryBoxStore } from '@/platform/boxStore';
 import { createStandInPlatform } from '@/platform/standInPlatform';
 import { systemClock, formatCreatedAt } from '@/shell/session/createdAt';
 import { tokenFor } from '@/shell/session/testTokens';
 import { LocalTokenStore } from '@/shell/session/tokenStore';
-import { currentStateObserver, setStateObserver } from '@/shell/state/controller';
+import { currentStateObserver, setStateObserver } from '@/shell/state/Controller';
 import { setPersistedStateStore } from '@/shell/state/persistedStateStore';
 import { DefaultDeepLinkService } from './deepLinkService';
 import { main, type StartupDeps } from './main';
-import { serviceLocator, type ServiceFactories } from './serviceLocator';
+import { serviceLocator, type ServiceFactories } from './ServiceLocator';
 import type { AppControllerParts, StartableAppController } from './initAppController';
 
 const ENV = [

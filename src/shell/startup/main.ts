@@ -3,10 +3,10 @@ import { logger } from '@/platform/logger';
 import type { Platform } from '@/platform/platform';
 import type { AppProduct } from '@/shell/deeplinks/deepLinks';
 import type { TokenStore } from '@/shell/session/tokenStore';
-import { AppStateObserver, installStateObserver, stateLoggingEnabled } from '@/shell/state/appStateObserver';
+import { AppStateObserver, installStateObserver, stateLoggingEnabled } from '@/shell/state/AppStateObserver';
 import { openPersistedStateStore } from '@/shell/state/persistedStateStore';
-import { ConnectivityService } from './connectivityService';
-import { appEnv, readEnv } from './env';
+import { ConnectivityService } from './ConnectivityService';
+import { appEnv, readEnv } from './Env';
 import { initAppController, type AppControllerParts, type StartableAppController } from './initAppController';
 import { resolveInitialRoute } from './resolveInitialRoute';
 import {
@@ -16,7 +16,7 @@ import {
   registerServices,
   tokenStore,
   type ServiceFactories,
-} from './serviceLocator';
+} from './ServiceLocator';
 import { checkedApiUrl } from './serviceUrl';
 import { openCacheBox } from './stores';
 import type { TokenSignIn } from './tokenSignIn';

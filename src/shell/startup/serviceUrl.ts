@@ -1,4 +1,4 @@
-import { isProduction, readEnv } from './env';
+import { isProduction, readEnv } from './Env';
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 

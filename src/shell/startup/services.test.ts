@@ -1,8 +1,8 @@
-import { MemoryAppLinks } from '@/platform/appLinks/memoryAppLinks';
-import { MemoryConnectivity } from '@/platform/connectivity/memoryConnectivity';
-import { ConnectivityService } from './connectivityService';
+import { MemoryAppLinks } from '@/platform/appLinks/MemoryAppLinks';
+import { MemoryConnectivity } from '@/platform/connectivity/MemoryConnectivity';
+import { ConnectivityService } from './ConnectivityService';
 import { DefaultDeepLinkService } from './deepLinkService';
-import { ServiceKey, ServiceLocator } from './serviceLocator';
+import { ServiceKey, ServiceLocator } from './ServiceLocator';
 
 describe('ServiceLocator', () => {
   it('makes a lazy singleton at the first lookup and keeps it', () => {

@@ -1,4 +1,4 @@
-import { SessionService } from '@/shell/api/sessionService';
+import { SessionService } from '@/shell/api/SessionService';
 import type { TokenStore } from '@/shell/session/tokenStore';
 import { sharedApiCacheStore } from './stores';
 

@@ -1,5 +1,5 @@
 import type { Box, BoxStore } from '@/platform/boxStore';
-import { ApiCacheStore } from '@/shell/api/apiCacheStore';
+import { ApiCacheStore } from '@/shell/api/ApiCacheStore';
 
 export const CACHE_BOX = 'graphql_cache';
 

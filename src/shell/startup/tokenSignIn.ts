@@ -1,7 +1,7 @@
 import { gql } from '@apollo/client';
 import { createApiClient } from '@/shell/api/createApiClient';
 import { readTokenSessionCredentials } from '@/shell/api/sessionCredentials';
-import type { SessionService } from '@/shell/api/sessionService';
+import type { SessionService } from '@/shell/api/SessionService';
 
 export const START_SESSION_WITH_TOKEN = gql`
   mutation StartUserAccountSessionWithToken($token: String!) {

@@ -1,4 +1,4 @@
-export { AppStateObserver, installStateObserver, stateLoggingEnabled } from './appStateObserver';
+export { AppStateObserver, installStateObserver, stateLoggingEnabled } from './AppStateObserver';
 export {
   CLOSED_MESSAGE,
   Controller,
@@ -7,8 +7,8 @@ export {
   statesEqual,
   type Change,
   type StateObserver,
-} from './controller';
-export { PersistedController, type CurrentUser, type PersistenceOptions } from './persistedController';
+} from './Controller';
+export { PersistedController, type CurrentUser, type PersistenceOptions } from './PersistedController';
 export {
   BoxPersistedStateStore,
   openPersistedStateStore,

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { fileURLToPath } from 'node:url';
 import { runMinifiedProbe } from '@/test/minifiedProbe';
-import { AppStateObserver, stateLoggingEnabled } from './appStateObserver';
+import { AppStateObserver, stateLoggingEnabled } from './AppStateObserver';
 
 interface Probe {
   enabled: boolean;

@@ -1,6 +1,6 @@
 /** Test helpers: a persisted-state store in memory and a user the test switches by hand. */
 import type { JsonValue } from '@/model/core';
-import type { CurrentUser } from './persistedController';
+import type { CurrentUser } from './PersistedController';
 import type { PersistedStateStore } from './persistedStateStore';
 
 export class MemoryPersistedStateStore implements PersistedStateStore {

@@ -1,5 +1,5 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import type { Controller } from './controller';
+import type { Controller } from './Controller';
 
 /**
  * The controller's current state (or the part `select` picks) for a component, which re-renders on every

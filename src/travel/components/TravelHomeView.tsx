@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useTranslation } from 'react-i18next';
 import { AnnouncementsList } from '@/shell/remoteConfig/AnnouncementsList';
-import { PlaceholderView } from '@/shell/screens/PlaceholderView';
+import { PlaceholderView } from '@/shell/routes/PlaceholderView';
 
 /** The travel page of the home pager. */
 export function TravelHomeView() {

@@ -1,8 +1,8 @@
-import { freshBookingState, type BookingState } from '@/model/states/booking';
-import type { SessionService } from '@/shell/api/sessionService';
-import type { CheckoutRepository } from '@/shell/repositories/checkoutRepository';
-import { bookingHoldDuration } from '@/shell/startup/env';
-import { Controller } from '@/shell/state/controller';
+import { freshBookingState, type BookingState } from '@/travel/state/booking';
+import type { SessionService } from '@/shell/api/SessionService';
+import type { CheckoutRepository } from '@/shell/repositories/CheckoutRepository';
+import { bookingHoldDuration } from '@/shell/startup/Env';
+import { Controller } from '@/shell/state/Controller';
 
 /** The app-wide owner of the intercity booking under way, held from its creation for the hold duration. */
 export class BookingFlowController extends Controller<BookingState> {

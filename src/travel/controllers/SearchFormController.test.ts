@@ -1,4 +1,4 @@
-import { freshSearchFormState } from '@/model/states/booking';
+import { freshSearchFormState } from '@/travel/state/booking';
 import { PassengerProperty, PassengerType } from '@/model/user/account';
 import { SearchFormController } from './SearchFormController';
 

@@ -1,6 +1,6 @@
-import { freshSearchFormState, type SearchFormState } from '@/model/states/booking';
+import { freshSearchFormState, type SearchFormState } from '@/travel/state/booking';
 import type { PassengerProperty, PassengerType } from '@/model/user/account';
-import { Controller } from '@/shell/state/controller';
+import { Controller } from '@/shell/state/Controller';
 
 const ADULT = 'adult';
 

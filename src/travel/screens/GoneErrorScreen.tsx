@@ -1,1 +1,1 @@
-export { PlaceholderScreen as GoneErrorScreen } from '@/shell/screens/PlaceholderScreen';
+export { PlaceholderScreen as GoneErrorScreen } from '@/shell/routes/PlaceholderScreen';

@@ -1,1 +1,1 @@
-export { PlaceholderScreen as LeaveBookingScreen } from '@/shell/screens/PlaceholderScreen';
+export { PlaceholderScreen as LeaveBookingScreen } from '@/shell/routes/PlaceholderScreen';

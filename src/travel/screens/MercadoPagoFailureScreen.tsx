@@ -1,1 +1,1 @@
-export { PlaceholderScreen as MercadoPagoFailureScreen } from '@/shell/screens/PlaceholderScreen';
+export { PlaceholderScreen as MercadoPagoFailureScreen } from '@/shell/routes/PlaceholderScreen';

@@ -1,1 +1,1 @@
-export { PlaceholderScreen as NoTicketsAvailableScreen } from '@/shell/screens/PlaceholderScreen';
+export { PlaceholderScreen as NoTicketsAvailableScreen } from '@/shell/routes/PlaceholderScreen';

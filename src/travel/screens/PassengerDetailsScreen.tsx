@@ -1,1 +1,1 @@
-export { PlaceholderScreen as PassengerDetailsScreen } from '@/shell/screens/PlaceholderScreen';
+export { PlaceholderScreen as PassengerDetailsScreen } from '@/shell/routes/PlaceholderScreen';

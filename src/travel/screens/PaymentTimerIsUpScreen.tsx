@@ -1,1 +1,1 @@
-export { PlaceholderScreen as PaymentTimerIsUpScreen } from '@/shell/screens/PlaceholderScreen';
+export { PlaceholderScreen as PaymentTimerIsUpScreen } from '@/shell/routes/PlaceholderScreen';

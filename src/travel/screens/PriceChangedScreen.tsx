@@ -1,1 +1,1 @@
-export { PlaceholderScreen as PriceChangedScreen } from '@/shell/screens/PlaceholderScreen';
+export { PlaceholderScreen as PriceChangedScreen } from '@/shell/routes/PlaceholderScreen';

@@ -1,1 +1,1 @@
-export { PlaceholderScreen as SeatsTimerIsUpScreen } from '@/shell/screens/PlaceholderScreen';
+export { PlaceholderScreen as SeatsTimerIsUpScreen } from '@/shell/routes/PlaceholderScreen';

@@ -1,1 +1,1 @@
-export { PlaceholderScreen as SelectSeatsScreen } from '@/shell/screens/PlaceholderScreen';
+export { PlaceholderScreen as SelectSeatsScreen } from '@/shell/routes/PlaceholderScreen';

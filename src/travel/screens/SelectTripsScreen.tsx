@@ -1,1 +1,1 @@
-export { PlaceholderScreen as SelectTripsScreen } from '@/shell/screens/PlaceholderScreen';
+export { PlaceholderScreen as SelectTripsScreen } from '@/shell/routes/PlaceholderScreen';

@@ -1,1 +1,1 @@
-export { PlaceholderScreen as BookingDetailsScreen } from '@/shell/screens/PlaceholderScreen';
+export { PlaceholderScreen as BookingDetailsScreen } from '@/shell/routes/PlaceholderScreen';

@@ -1,1 +1,1 @@
-export { PlaceholderScreen as CancelBookingNotificationScreen } from '@/shell/screens/PlaceholderScreen';
+export { PlaceholderScreen as CancelBookingNotificationScreen } from '@/shell/routes/PlaceholderScreen';

@@ -1,1 +1,1 @@
-export { PlaceholderScreen as CancelBookingScreen } from '@/shell/screens/PlaceholderScreen';
+export { PlaceholderScreen as CancelBookingScreen } from '@/shell/routes/PlaceholderScreen';

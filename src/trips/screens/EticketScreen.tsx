@@ -1,1 +1,1 @@
-export { PlaceholderScreen as EticketScreen } from '@/shell/screens/PlaceholderScreen';
+export { PlaceholderScreen as EticketScreen } from '@/shell/routes/PlaceholderScreen';

@@ -1,1 +1,1 @@
-export { PlaceholderScreen as UserBookingsScreen } from '@/shell/screens/PlaceholderScreen';
+export { PlaceholderScreen as UserBookingsScreen } from '@/shell/routes/PlaceholderScreen';

@@ -4,11 +4,11 @@ import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { BannerType } from '@/model/enums/app';
 import { NavigatorContext } from '@/shell/navigation/routeContext';
-import { StackNavigator } from '@/shell/navigation/stackNavigator';
+import { StackNavigator } from '@/shell/navigation/StackNavigator';
 import { buildAppTheme } from '@/ui_kit/theme/buildAppTheme';
 import { OutsideLinksProvider } from '@/ui_kit/webview/outsideLinks';
 import { BannerCarousel, type BannerLike } from './BannerCarousel';
-import { installCarouselDom } from './carouselTestDom';
+import { installCarouselDom } from './carouselTestSupport';
 
 beforeAll(installCarouselDom);
 

@@ -1,8 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { installCarouselDom } from './carouselTestDom';
+import { installCarouselDom } from './carouselTestSupport';
 import { ExpandablePageView } from './ExpandablePageView';
 import { MeasureSize } from './MeasureSize';
-import { PageController } from './pageController';
+import { PageController } from './PageController';
 
 beforeAll(installCarouselDom);
 

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState, type ReactNode } from 'react';
 import { MeasureSize } from './MeasureSize';
-import type { PageController } from './pageController';
+import type { PageController } from './PageController';
 
 /** `locked` keeps the user from swiping; the caller still turns the pages through the controller. */
 export type PageScrollBehaviour = 'swipe' | 'locked';

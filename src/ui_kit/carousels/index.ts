@@ -6,4 +6,4 @@ export {
   type PageScrollBehaviour,
 } from './ExpandablePageView';
 export { MeasureSize, type Size } from './MeasureSize';
-export { PageController } from './pageController';
+export { PageController } from './PageController';

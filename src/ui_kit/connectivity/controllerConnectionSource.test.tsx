@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { Controller } from '@/shell/state/controller';
+import { Controller } from '@/shell/state/Controller';
 import { ConnectionProvider, useHasConnection } from './ConnectionProvider';
 import { controllerConnectionSource } from './controllerConnectionSource';
 

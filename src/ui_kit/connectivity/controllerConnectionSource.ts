@@ -1,4 +1,4 @@
-import type { Controller } from '@/shell/state/controller';
+import type { Controller } from '@/shell/state/Controller';
 import type { ConnectionSource } from './connectionSource';
 
 /** The connection flag of an app-state controller (`AppState.hasConnection`). */

@@ -1,6 +1,6 @@
 import { Subject } from 'rxjs';
 import type { ConnectionType, Connectivity } from '@/platform/connectivity/connectivity';
-import { MemoryConnectivity } from '@/platform/connectivity/memoryConnectivity';
+import { MemoryConnectivity } from '@/platform/connectivity/MemoryConnectivity';
 import { platformConnectionSource } from './platformConnectionSource';
 
 /** A monitor whose first reading the test answers by hand. */

@@ -5,7 +5,7 @@ import InputBase from '@mui/material/InputBase';
 import { useTheme } from '@mui/material/styles';
 import { useId, useRef, useState, type KeyboardEvent, type MouseEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { EmailInput } from '@/ui_kit/inputs/emailInput';
+import { EmailInput } from '@/ui_kit/inputs/EmailInput';
 import { emailErrorMessage } from '@/ui_kit/inputs/inputErrorMessages';
 import { palette } from '@/ui_kit/theme/palette';
 import { bodyTextStyle, errorTextStyle } from '@/ui_kit/theme/textStyles';

@@ -1,6 +1,6 @@
 import { systemClock, type Clock } from './clock';
 import { inputLimits } from './inputLimits';
-import { ValidatedInput } from './validatedInput';
+import { ValidatedInput } from './ValidatedInput';
 import { DayValidation, MonthValidation, YearValidation } from '@/model/enums/validation';
 
 /** Day of a birth date; it knows no month, so 31 is always a day. */

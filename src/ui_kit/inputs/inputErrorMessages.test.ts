@@ -1,7 +1,7 @@
 import { DayInput, MonthInput, YearInput } from './birthDateInputs';
-import { CodeInput } from './codeInput';
-import { EmailInput } from './emailInput';
-import { EmailPhoneInput } from './emailPhoneInput';
+import { CodeInput } from './CodeInput';
+import { EmailInput } from './EmailInput';
+import { EmailPhoneInput } from './EmailPhoneInput';
 import { nameFieldValidator, validateEmailField, validatePhoneField } from './formValidators';
 import {
   codeErrorText,
@@ -14,9 +14,9 @@ import {
   phoneErrorText,
   yearErrorText,
 } from './inputErrorMessages';
-import { NameInput } from './nameInput';
-import { PasswordInput } from './passwordInput';
-import { PhoneInput } from './phoneInput';
+import { NameInput } from './NameInput';
+import { PasswordInput } from './PasswordInput';
+import { PhoneInput } from './PhoneInput';
 import type { Translate } from './translate';
 
 // Answers with the key and its arguments, and translates the two field labels, so a test sees that the label

@@ -1,9 +1,9 @@
-import type { EmailPhoneInput } from './emailPhoneInput';
-import type { CodeInput } from './codeInput';
+import type { EmailPhoneInput } from './EmailPhoneInput';
+import type { CodeInput } from './CodeInput';
 import type { DayInput, MonthInput, YearInput } from './birthDateInputs';
-import type { NameInput } from './nameInput';
-import type { PasswordInput } from './passwordInput';
-import type { PhoneInput } from './phoneInput';
+import type { NameInput } from './NameInput';
+import type { PasswordInput } from './PasswordInput';
+import type { PhoneInput } from './PhoneInput';
 import { inputLimits } from './inputLimits';
 import type { Translate } from './translate';
 import {

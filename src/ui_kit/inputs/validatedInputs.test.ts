@@ -1,12 +1,12 @@
 import type { EnumMember } from '@/model/core/enumeration';
 import { DayInput, MonthInput, YearInput } from './birthDateInputs';
-import { CodeInput } from './codeInput';
-import { EmailInput } from './emailInput';
-import { EmailPhoneInput } from './emailPhoneInput';
-import { GenderInput } from './genderInput';
-import { NameInput } from './nameInput';
-import { PasswordInput } from './passwordInput';
-import { PhoneInput } from './phoneInput';
+import { CodeInput } from './CodeInput';
+import { EmailInput } from './EmailInput';
+import { EmailPhoneInput } from './EmailPhoneInput';
+import { GenderInput } from './GenderInput';
+import { NameInput } from './NameInput';
+import { PasswordInput } from './PasswordInput';
+import { PhoneInput } from './PhoneInput';
 import {
   CodeValidation,
   DayValidation,

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import type { AnalyticsService } from '@/shell/analytics';
-import { serviceLocator, ServiceKeys } from '@/shell/startup/serviceLocator';
+import { serviceLocator, ServiceKeys } from '@/shell/startup/ServiceLocator';
 import { noInternetNotification } from './noInternetNotification';
 
 describe('noInternetNotification', () => {

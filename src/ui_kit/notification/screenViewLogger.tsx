@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { ScreenViewEvent } from '@/shell/analytics';
-import { serviceLocator, ServiceKeys } from '@/shell/startup/serviceLocator';
+import { serviceLocator, ServiceKeys } from '@/shell/startup/ServiceLocator';
 
 /** The part of the app's analytics the kit's own pages use. */
 export interface ScreenViewLogger {

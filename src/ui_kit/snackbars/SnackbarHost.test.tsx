@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { SnackbarType } from '@/model/enums';
 import { AppThemeProvider } from '@/ui_kit/theme';
 import { SnackbarHost } from './SnackbarHost';
-import { appSnackbars, showErrorSnackbar, showSuccessSnackbar, SnackbarStore } from './snackbarStore';
+import { appSnackbars, showErrorSnackbar, showSuccessSnackbar, SnackbarStore } from './SnackbarStore';
 
 // Longer than the bar's leaving animation.
 const leaving = 500;

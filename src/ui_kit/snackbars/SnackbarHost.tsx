@@ -1,7 +1,7 @@
 import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
 import { useSyncExternalStore } from 'react';
 import { AppSnackbar } from './AppSnackbar';
-import { appSnackbars, type SnackbarStore } from './snackbarStore';
+import { appSnackbars, type SnackbarStore } from './SnackbarStore';
 
 /** How long a snackbar stays on screen. */
 export const snackbarDurationMs = 3000;

@@ -6,4 +6,4 @@ export {
   showSuccessSnackbar,
   SnackbarStore,
   type SnackbarEntry,
-} from './snackbarStore';
+} from './SnackbarStore';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { NavigatorView } from '@/shell/navigation/NavigatorView';
-import { StackNavigator } from '@/shell/navigation/stackNavigator';
+import { StackNavigator } from '@/shell/navigation/StackNavigator';
 import { OutsideLinksProvider } from './outsideLinks';
 import { WebViewPolicyProvider } from './webViewPolicy';
 import { WebViewScreen } from './WebViewScreen';

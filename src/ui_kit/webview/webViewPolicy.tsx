@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { appEnv } from '@/shell/startup/env';
+import { appEnv } from '@/shell/startup/Env';
 
 /** Which pages the web-view screen shows inside the app. */
 export interface WebViewPolicy {

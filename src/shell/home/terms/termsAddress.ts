@@ -1,4 +1,4 @@
-import { readEnv } from '@/shell/startup/env';
+import { readEnv } from '@/shell/startup/Env';
 
 const TERMS_PATH = '/terminos-y-condiciones';
 

@@ -1,4 +1,4 @@
-export { Repository } from './repository';
+export { Repository } from './Repository';
 export { FetchPolicy, type MutationFetchPolicy } from './fetchPolicy';
 export {
   runMutation,

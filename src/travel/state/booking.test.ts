@@ -1,0 +1,114 @@
+import { PassengerType } from '@/model/user/account';
+import { passengerTypesJson } from '@/model/user/userTestSupport';
+import { CheckoutErrorMessageType } from '@/model/enums';
+import {
+  BookingTicket,
+  freshBookingState,
+  freshSearchFormState,
+  passengerDetailsOf,
+  SelectedSeat,
+} from './booking';
+
+const adult = PassengerType.fromJson(passengerTypesJson().items[0]);
+const child = adult.copyWith({ id: 'type-child', name: 'child', label: 'Niño' });
+const seat = () =>
+  SelectedSeat.create({
+    id: 's1',
+    label: '12',
+    ticketId: 't1',
+    tripId: 'trip-1',
+    ancillaryId: '',
+    price: 9900,
+  });
+
+describe('BookingState', () => {
+  const now = new Date(2025, 2, 1, 10, 0, 0);
+
+  it('holds the booking for the given seconds from its creation', () => {
+    const state = freshBookingState(600, now);
+    expect(state.currentTime).toEqual(now);
+    expect(state.deadline.getTime() - now.getTime()).toBe(600_000);
+    expect([state.bookingId, state.isUsingInsurance, state.isConfirmed.case]).toEqual(['', true, 'empty']);
+  });
+
+  it('tells states built a millisecond apart apart', () => {
+    expect(freshBookingState(240, now).equals(freshBookingState(240, new Date(now.getTime() + 1)))).toBe(
+      false,
+    );
+    expect(freshBookingState(240, now).equals(freshBookingState(240, now))).toBe(true);
+  });
+
+  it('compares picked seats by identity', () => {
+    const picked = seat();
+    const base = freshBookingState(240, now);
+    expect(
+      base.copyWith({ selectedSeats: [picked] }).equals(base.copyWith({ selectedSeats: [picked] })),
+    ).toBe(true);
+    expect(
+      base.copyWith({ selectedSeats: [seat()] }).equals(base.copyWith({ selectedSeats: [seat()] })),
+    ).toBe(false);
+  });
+
+  it('compares checkout messages by their type', () => {
+    const base = freshBookingState(240, now);
+    const declined = () => base.copyWith({ showErrorMessage: { type: CheckoutErrorMessageType.declined } });
+    expect(declined().equals(declined())).toBe(true);
+    expect(
+      declined().equals(base.copyWith({ showErrorMessage: { type: CheckoutErrorMessageType.generic } })),
+    ).toBe(false);
+  });
+});
+
+describe('SelectedSeat', () => {
+  it('prints in braces without its price', () => {
+    expect(String(seat())).toBe(
+      'SelectedSeat{id: s1, label: 12, ticketId: t1, tripId: trip-1, ancillaryId: }',
+    );
+  });
+});
+
+describe('PassengerDetails', () => {
+  it('starts from the ticket’s traveller with untouched names', () => {
+    const ticket = BookingTicket.create({
+      ticketId: 't1',
+      checkedIn: false,
+      seatId: '',
+      seatLabel: '',
+      subtotal: 45000,
+      vat: 7200,
+      passengerId: 'p-9',
+      passengerType: adult,
+    });
+    const details = passengerDetailsOf(ticket);
+    expect([details.id, details.passengerType, details.firstName.pure, details.lastName.pure]).toEqual([
+      'p-9',
+      adult,
+      true,
+      true,
+    ]);
+    expect([details.firstName.isFirstName, details.lastName.isFirstName]).toEqual([true, false]);
+  });
+});
+
+describe('SearchFormState', () => {
+  it('departs today at midnight', () => {
+    const state = freshSearchFormState(new Date(2025, 2, 1, 17, 45));
+    expect(state.departureDate).toEqual(new Date(2025, 2, 1));
+    expect(state.returnDate).toBeNull();
+  });
+
+  it('compares its maps by content, whatever the insertion order', () => {
+    const base = freshSearchFormState(new Date(2025, 2, 1));
+    const a = base.copyWith({
+      selectedPassengers: { Adulto: [adult], Niño: [child] },
+      enabledProperties: { x: true, y: false },
+    });
+    const b = base.copyWith({
+      selectedPassengers: { Niño: [child], Adulto: [adult] },
+      enabledProperties: { y: false, x: true },
+    });
+    expect(a.equals(b)).toBe(true);
+    expect(a.hashCode()).toBe(b.hashCode());
+    expect(a.equals(base.copyWith({ selectedPassengers: { Adulto: [child], Niño: [adult] } }))).toBe(false);
+  });
+});

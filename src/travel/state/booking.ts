@@ -1,0 +1,174 @@
+import { addSeconds, startOfDay } from 'date-fns';
+import { ApplyCouponOutput, AddonServiceFee, BookingReward } from '@/model/booking/addons';
+import { BuyerInput } from '@/model/booking/bookingCreation';
+import { checkoutErrorMessage } from '@/model/booking/checkout';
+import { TripSegment } from '@/model/booking/tripSegments';
+import { BasePlaceSuggestion } from '@/model/city/places';
+import { dataClass, t, type DataOf } from '@/model/core';
+import { PassengerProperty, PassengerType } from '@/model/user/account';
+import { EmailInput, NameInput, PhoneInput } from '@/ui_kit/inputs';
+
+/** One ticket of a trip of the intercity booking under way (the user bookings have a namesake). */
+export const BookingTicket = dataClass('BookingTicket', {
+  ticketId: t.text(),
+  /** False in every ticket the flow builds. */
+  checkedIn: t.bool(),
+  /** "" until a seat is assigned. */
+  seatId: t.text(),
+  /** "" until a seat is assigned. */
+  seatLabel: t.text(),
+  /** Cents before tax. */
+  subtotal: t.int(),
+  /** Cents of tax. */
+  vat: t.int(),
+  passengerId: t.text(),
+  passengerType: t.of(PassengerType),
+});
+export type BookingTicket = DataOf<typeof BookingTicket>;
+
+/** One trip of the booking under way: the chosen trip and a ticket per traveller. */
+export const BookingTrip = dataClass('BookingTrip', {
+  trip: t.of(TripSegment),
+  tickets: t.list(t.of(BookingTicket)),
+});
+export type BookingTrip = DataOf<typeof BookingTrip>;
+
+/**
+ * A seat picked on the seat map. Two picks are the same seat only when they are the same object, and the
+ * price stays out of the text form.
+ */
+export const SelectedSeat = dataClass(
+  'SelectedSeat',
+  {
+    id: t.text(),
+    label: t.text(),
+    ticketId: t.text(),
+    tripId: t.text(),
+    /** The paid-seat add-on, "" when there is none. */
+    ancillaryId: t.text(),
+    /** Cents. */
+    price: t.int(),
+  },
+  {
+    equality: 'identity',
+    text: (seat) =>
+      `SelectedSeat{id: ${seat.id}, label: ${seat.label}, ticketId: ${seat.ticketId}, ` +
+      `tripId: ${seat.tripId}, ancillaryId: ${seat.ancillaryId}}`,
+  },
+);
+export type SelectedSeat = DataOf<typeof SelectedSeat>;
+
+/** The intercity booking under way, with its hold timer. */
+export const BookingState = dataClass('BookingState', {
+  /** One entry per traveller, each with that traveller's properties. */
+  passengerTypes: t.list(t.of(PassengerType)),
+  bookingId: t.text(),
+  /** The hold timer's last tick. */
+  currentTime: t.dateTime(),
+  /** When the hold ends. */
+  deadline: t.dateTime(),
+  /** The departure trip, then the return trip when there is one. */
+  bookingTrips: t.list(t.of(BookingTrip)),
+  currentTripIndex: t.int(),
+  /** 0 pay now, any other value reserve. */
+  currentPaymentMethodIndex: t.int(),
+  serviceFees: t.list(t.of(AddonServiceFee)),
+  isUsingInsurance: t.bool(),
+  selectedSeats: t.list(t.of(SelectedSeat)),
+  /** The checkout; its success holds the hosted-checkout address when one was returned. */
+  isConfirmed: t.asyncResult(t.text().optional()),
+  showErrorMessage: checkoutErrorMessage.optional(),
+  isShowingPreferredSeats: t.bool(),
+  /** The buyer as last sent to the backend. */
+  buyer: t.of(BuyerInput).optional(),
+  coupon: t.of(ApplyCouponOutput).optional(),
+  bookingReward: t.of(BookingReward).optional(),
+});
+export type BookingState = DataOf<typeof BookingState>;
+
+/** A booking not yet started, held for `holdSeconds` from `now`. */
+export function freshBookingState(holdSeconds: number, now: Date = new Date()): BookingState {
+  return BookingState.create({
+    passengerTypes: [],
+    bookingId: '',
+    currentTime: now,
+    deadline: addSeconds(now, holdSeconds),
+    bookingTrips: [],
+    currentTripIndex: 0,
+    currentPaymentMethodIndex: 0,
+    serviceFees: [],
+    isUsingInsurance: true,
+    selectedSeats: [],
+    isShowingPreferredSeats: false,
+  });
+}
+
+/** One traveller's name entry of the passengers form. */
+export const PassengerDetails = dataClass('PassengerDetails', {
+  id: t.text(),
+  passengerType: t.of(PassengerType),
+  firstName: t.value<NameInput>('NameInput'),
+  lastName: t.value<NameInput>('NameInput'),
+});
+export type PassengerDetails = DataOf<typeof PassengerDetails>;
+
+/** The empty name entry of a ticket's traveller. */
+export function passengerDetailsOf(ticket: BookingTicket): PassengerDetails {
+  return PassengerDetails.create({
+    id: ticket.passengerId,
+    passengerType: ticket.passengerType,
+    firstName: NameInput.pure('', true),
+    lastName: NameInput.pure('', false),
+  });
+}
+
+/** The passengers-and-buyer form. */
+export const PassengersDetailsState = dataClass('PassengersDetailsState', {
+  bookingId: t.text(),
+  firstName: t.value<NameInput>('NameInput'),
+  lastName: t.value<NameInput>('NameInput'),
+  email: t.value<EmailInput>('EmailInput'),
+  phone: t.value<PhoneInput>('PhoneInput'),
+  /** The buyer travels (sent as the buyer's `isPassenger`). */
+  isUsingBuyerDetails: t.bool(),
+  /** One entry per ticket of the current trip. */
+  passengers: t.list(t.of(PassengerDetails)),
+});
+export type PassengersDetailsState = DataOf<typeof PassengersDetailsState>;
+export const initialPassengersDetailsState: PassengersDetailsState = PassengersDetailsState.create({
+  bookingId: '',
+  firstName: NameInput.pure('', true),
+  lastName: NameInput.pure('', false),
+  email: EmailInput.pure(),
+  phone: PhoneInput.pure(),
+  isUsingBuyerDetails: true,
+  passengers: [],
+});
+
+/** The travel search form. */
+export const SearchFormState = dataClass('SearchFormState', {
+  passengerTypes: t.list(t.of(PassengerType)),
+  passengerProperties: t.list(t.of(PassengerProperty)),
+  /** The travellers per passenger type, by the type's label. */
+  selectedPassengers: t.map(t.list(t.of(PassengerType))),
+  /** Whether each property, by its label, is switched on. */
+  enabledProperties: t.map(t.bool()),
+  departureDate: t.dateTime(),
+  returnDate: t.dateTime().optional(),
+  /** Where the trip starts. */
+  originPlace: t.of(BasePlaceSuggestion).optional(),
+  /** Where the trip goes. */
+  departurePlace: t.of(BasePlaceSuggestion).optional(),
+});
+export type SearchFormState = DataOf<typeof SearchFormState>;
+
+/** An empty search form departing today (local midnight). */
+export function freshSearchFormState(now: Date = new Date()): SearchFormState {
+  return SearchFormState.create({
+    passengerTypes: [],
+    passengerProperties: [],
+    selectedPassengers: {},
+    enabledProperties: {},
+    departureDate: startOfDay(now),
+  });
+}
