@@ -3,7 +3,7 @@ import { IdbBoxStore } from '@/platform/boxStore';
 import { ApiCacheStore } from './ApiCacheStore';
 import { createApiClient } from './createApiClient';
 import { signOutToSplash } from './signOut';
-import { FakeTokenSession, FetchStub, sessionFixture } from './testSupport';
+import { FakeTokenSession, FetchStub, sessionFixture } from './apiTestSupport';
 
 const GET_PROFILE = parse(`
   query GetProfile {

@@ -2,7 +2,7 @@ import { parse } from 'graphql';
 import { MemoryBoxStore } from '@/platform/boxStore';
 import { ApiCacheStore } from './ApiCacheStore';
 import { DefaultApiClientService } from './DefaultApiClientService';
-import { FakeTokenSession, FetchStub, refreshAnswer } from './testSupport';
+import { FakeTokenSession, FetchStub, refreshAnswer } from './apiTestSupport';
 
 const GET_PROFILE = parse(`
   query GetProfile($n: Int) {

@@ -1,7 +1,7 @@
 import { CombinedGraphQLErrors, ServerError } from '@apollo/client/errors';
 import { parse } from 'graphql';
 import { createApiClient } from './createApiClient';
-import { FakeTokenSession, FetchStub, json, refreshAnswer, sessionFixture } from './testSupport';
+import { FakeTokenSession, FetchStub, json, refreshAnswer, sessionFixture } from './apiTestSupport';
 
 // Plain strings, not tagged documents: these stand-ins are not operations of the backend.
 const GET_PROFILE = parse(`

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import es from '@assets/translations/es.json';
 import { bookingJson } from '@/model/user/userTestSupport';
 import { createApiClient } from '@/shell/api/createApiClient';
-import { FakeTokenSession, FetchStub, json, sessionFixture, testRoutes } from '@/shell/api/testSupport';
+import { FakeTokenSession, FetchStub, json, sessionFixture, testRoutes } from '@/shell/api/apiTestSupport';
 import { createI18n, LocalizationScope } from '@/shell/l10n';
 import { NavigatorView, StackNavigator } from '@/shell/navigation';
 import { UserBookingsRepository } from '@/shell/repositories/UserBookingsRepository';

@@ -1,5 +1,5 @@
 import { signOutToSplash } from '@/shell/api/signOut';
-import { FakeTokenSession, FetchStub, sessionFixture } from '@/shell/api/testSupport';
+import { FakeTokenSession, FetchStub, sessionFixture } from '@/shell/api/apiTestSupport';
 import { makeAppController, settle } from '@/shell/app/appTestSupport';
 import { SwitchableUser } from '@/shell/state/testing';
 import { resetAppStateOnSignOut } from './signOutReset';

@@ -5,7 +5,7 @@ import {
   mercadoPagoRedirectsFor,
 } from '@/model/booking';
 import { createApiClient } from '@/shell/api/createApiClient';
-import { FakeTokenSession, FetchStub, sessionFixture } from '@/shell/api/testSupport';
+import { FakeTokenSession, FetchStub, sessionFixture } from '@/shell/api/apiTestSupport';
 import { CheckoutRepository, noRewardResult } from './CheckoutRepository';
 import { failureErrorCode, refusedAnswerFailure } from './core';
 

@@ -2,7 +2,7 @@ import { PassengerNamesInput } from '@/model/booking';
 import { PassengerTypeWithIds } from '@/model/user/account';
 import { StaticDeviceInfo, type DeviceInfo } from '@/platform/device/deviceInfo';
 import { createApiClient } from '@/shell/api/createApiClient';
-import { FakeTokenSession, FetchStub, sessionFixture } from '@/shell/api/testSupport';
+import { FakeTokenSession, FetchStub, sessionFixture } from '@/shell/api/apiTestSupport';
 import { CityBookingRepository } from './CityBookingRepository';
 import { refusedAnswerResult } from './core';
 

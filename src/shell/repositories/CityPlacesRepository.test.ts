@@ -1,6 +1,6 @@
 import { placeGeolocationOf } from '@/model/city';
 import { createApiClient } from '@/shell/api/createApiClient';
-import { FakeTokenSession, FetchStub, sessionFixture } from '@/shell/api/testSupport';
+import { FakeTokenSession, FetchStub, sessionFixture } from '@/shell/api/apiTestSupport';
 import { CityPlacesRepository } from './CityPlacesRepository';
 
 async function setUp() {

@@ -1,6 +1,6 @@
 import { PassengerTypeWithIds } from '@/model/user/account';
 import { createApiClient } from '@/shell/api/createApiClient';
-import { FakeTokenSession, FetchStub, sessionFixture } from '@/shell/api/testSupport';
+import { FakeTokenSession, FetchStub, sessionFixture } from '@/shell/api/apiTestSupport';
 import { CityRoutesRepository } from './CityRoutesRepository';
 
 async function setUp() {

@@ -2,7 +2,7 @@ import { StaticDeviceInfo, type DeviceInfo } from '@/platform/device/deviceInfo'
 import type { TimeZones } from '@/platform/timeZone/timeZones';
 import { FixedTimeZones } from '@/platform/timeZone/timeZones';
 import { createApiClient } from '@/shell/api/createApiClient';
-import { FakeTokenSession, FetchStub, sessionFixture } from '@/shell/api/testSupport';
+import { FakeTokenSession, FetchStub, sessionFixture } from '@/shell/api/apiTestSupport';
 import { TeamsRepository } from './TeamsRepository';
 
 async function setUp(options: { device?: DeviceInfo; timeZones?: Pick<TimeZones, 'deviceTimeZone'> } = {}) {

@@ -2,7 +2,7 @@ import { Vertical } from '@/model/enums';
 import { FailureType, parsingResult, successTrueResult, type Result } from '@/model/result';
 import { bookingJson, ticketJson } from '@/model/user/userTestSupport';
 import { CancelBookingTicketsInput } from '@/model/user/userBookingsInputs';
-import { json } from '@/shell/api/testSupport';
+import { json } from '@/shell/api/apiTestSupport';
 import { failureErrorCode, failureStatusCode } from './core';
 import { UserBookingsRepository } from './UserBookingsRepository';
 import { cachedRoots, errorAnswer, stubbedClient } from './userRepositoryTestSupport';

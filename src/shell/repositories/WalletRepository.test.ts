@@ -5,7 +5,7 @@ import {
   WalletCardInput,
   WalletCardTokenInput,
 } from '@/model/user/wallet';
-import { json } from '@/shell/api/testSupport';
+import { json } from '@/shell/api/apiTestSupport';
 import { errorAnswer, stubbedClient } from './userRepositoryTestSupport';
 import { WalletRepository } from './WalletRepository';
 

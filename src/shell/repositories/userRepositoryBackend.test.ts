@@ -13,7 +13,7 @@ import {
   WalletCardTokenInput,
 } from '@/model/user/wallet';
 import { createApiClient } from '@/shell/api/createApiClient';
-import { FakeTokenSession, sessionFixture } from '@/shell/api/testSupport';
+import { FakeTokenSession, sessionFixture } from '@/shell/api/apiTestSupport';
 import { MobileLineRepository } from './MobileLineRepository';
 import { UserBookingsRepository } from './UserBookingsRepository';
 import { UserRepository } from './UserRepository';

@@ -1,6 +1,6 @@
 import type { ApolloClient } from '@apollo/client';
 import { createApiClient } from '@/shell/api/createApiClient';
-import { FakeTokenSession, FetchStub, sessionFixture } from '@/shell/api/testSupport';
+import { FakeTokenSession, FetchStub, sessionFixture } from '@/shell/api/apiTestSupport';
 
 /** A signed-in client whose requests a stub answers by operation name and records. */
 export async function stubbedClient(): Promise<{ stub: FetchStub; client: ApolloClient }> {

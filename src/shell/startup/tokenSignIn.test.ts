@@ -1,4 +1,4 @@
-import { FakeTokenSession, FetchStub, sessionFixture } from '@/shell/api/testSupport';
+import { FakeTokenSession, FetchStub, sessionFixture } from '@/shell/api/apiTestSupport';
 import { signInWithLinkToken } from './tokenSignIn';
 
 describe('signInWithLinkToken', () => {

@@ -3,7 +3,7 @@ import { dataClass, t } from '@/model/core';
 import type { Result } from '@/model/result';
 import { FailureType } from '@/model/result';
 import { createApiClient } from '@/shell/api/createApiClient';
-import { FakeTokenSession, FetchStub, json, sessionFixture } from '@/shell/api/testSupport';
+import { FakeTokenSession, FetchStub, json, sessionFixture } from '@/shell/api/apiTestSupport';
 import { failureErrorCode, failureStatusCode } from './failureDetails';
 import { FetchPolicy } from './fetchPolicy';
 import { readTrue } from './mapOperationResult';
