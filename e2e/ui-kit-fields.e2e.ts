@@ -40,19 +40,19 @@ async function open(page: Page): Promise<void> {
 
 const caret = (page: Page) =>
   page
-    .getByTestId('fields-phone')
+    .getByTestId('fields_playground.phone')
     .evaluate((input: HTMLInputElement) => [input.selectionStart, input.selectionEnd]);
 
 test('the phone mask groups ten digits, reports them bare and keeps the cursor where a digit is edited', async ({
   page,
 }) => {
   await open(page);
-  const phone = page.getByTestId('fields-phone');
+  const phone = page.getByTestId('fields_playground.phone');
   await phone.click();
   await phone.pressSequentially('5512345678');
   await expect(phone).toHaveValue('551 234 5678');
-  await expect(page.getByTestId('fields-phone-value')).toHaveText('5512345678');
-  await expect(page.getByTestId('fields-phone-digits')).toHaveText('10');
+  await expect(page.getByTestId('fields_playground.phone_value')).toHaveText('5512345678');
+  await expect(page.getByTestId('fields_playground.phone_digits')).toHaveText('10');
 
   // Delete the "2" after "551 ": the digits after it move up, the cursor stays at the edit.
   await phone.evaluate((input: HTMLInputElement) => input.setSelectionRange(5, 5));
@@ -64,14 +64,14 @@ test('the phone mask groups ten digits, reports them bare and keeps the cursor w
   await page.keyboard.type('9');
   await expect(phone).toHaveValue('551 934 5678');
   expect(await caret(page)).toEqual([5, 5]);
-  await expect(page.getByTestId('fields-phone-value')).toHaveText('5519345678');
+  await expect(page.getByTestId('fields_playground.phone_value')).toHaveText('5519345678');
 
   // Replace one selected digit of the last group.
   await phone.evaluate((input: HTMLInputElement) => input.setSelectionRange(9, 10));
   await page.keyboard.type('0');
   await expect(phone).toHaveValue('551 934 5078');
   expect(await caret(page)).toEqual([10, 10]);
-  await expect(page.getByTestId('fields-phone-digits')).toHaveText('10');
+  await expect(page.getByTestId('fields_playground.phone_digits')).toHaveText('10');
 
   // Letters never enter, and the error shows once the field is left with too few digits.
   await phone.fill('');
@@ -84,7 +84,7 @@ test('the phone mask groups ten digits, reports them bare and keeps the cursor w
 
 test('a prefix of digits in the mask does not swallow the first digits typed', async ({ page }) => {
   await open(page);
-  const prefixed = page.getByTestId('fields-prefixed');
+  const prefixed = page.getByTestId('fields_playground.prefixed');
   await prefixed.click();
   await prefixed.pressSequentially('5512345678');
   await expect(prefixed).toHaveValue('+52 551 234 5678');
@@ -132,7 +132,7 @@ test('the animations play from their own files', async ({ page }) => {
   const loader = page.getByRole('progressbar').first();
   await expect(loader.locator('svg')).toBeAttached();
   expect(await loader.boundingBox()).toMatchObject({ width: 380, height: 40 });
-  await expect(page.getByTestId('fields-splash').locator('svg path').first()).toBeAttached();
+  await expect(page.getByTestId('fields_playground.splash').locator('svg path').first()).toBeAttached();
 });
 
 test('banners page by dragging, and the pager grows to a taller page', async ({ page }, testInfo) => {
@@ -144,19 +144,19 @@ test('banners page by dragging, and the pager grows to a taller page', async ({ 
   await page.mouse.down();
   await page.mouse.move(box.x + box.width * 0.2, box.y + 60, { steps: 8 });
   await page.mouse.up();
-  const dots = carousel.getByTestId('banner-dot');
+  const dots = carousel.getByTestId('banner_carousel.dot');
   await expect(dots).toHaveCount(4);
   await expect(dots.nth(1)).toHaveCSS('background-color', 'rgb(133, 73, 255)');
   await expect(dots.nth(0)).toHaveCSS('background-color', 'rgb(224, 224, 224)');
   await expect(page.getByTestId('ErrorIcon')).toBeVisible();
 
-  const pager = page.getByTestId('expandable-page-view');
+  const pager = page.getByTestId('expandable_page_view.viewport');
   await expect(pager).toHaveCSS('height', '80px');
   await page.getByRole('button', { name: 'Página siguiente' }).click();
   await expect(pager).toHaveCSS('height', '240px');
   await page.getByRole('button', { name: 'Página anterior' }).click();
   await expect(pager).toHaveCSS('height', '80px');
-  await page.screenshot({ path: testInfo.outputPath('fields-pickers.png'), fullPage: true });
+  await page.screenshot({ path: testInfo.outputPath('fields_playground.pickers.png'), fullPage: true });
 });
 
 test('the password eye and the calendar arrows are finger-sized targets', async ({ page }) => {

@@ -103,26 +103,26 @@ test('the gallery renders offline in Poppins at a phone size without overflow', 
 
 test('buttons take the sizes their styles and widths give and show the keyboard focus', async ({ page }) => {
   await openOffline(page);
-  const elevated = await page.getByTestId('gallery-elevated').boundingBox();
-  const accent = await page.getByTestId('gallery-accent').boundingBox();
-  const fixed = await page.getByTestId('gallery-width-130').boundingBox();
+  const elevated = await page.getByTestId('gallery.elevated').boundingBox();
+  const accent = await page.getByTestId('gallery.accent').boundingBox();
+  const fixed = await page.getByTestId('gallery.width_130').boundingBox();
   const section = await page.locator('#buttons > div').boundingBox();
   expect(elevated?.height).toBe(60);
   expect(elevated?.width).toBe(section?.width);
   expect(accent?.height).toBe(50);
   expect(fixed?.width).toBe(130);
-  expect(await page.getByTestId('gallery-banner-online').boundingBox()).toMatchObject({ height: 0 });
+  expect(await page.getByTestId('gallery.banner_online').boundingBox()).toMatchObject({ height: 0 });
 
   // The keyboard's focus shows a ring.
   await page.keyboard.press('Tab');
   const focused = page.locator(':focus');
   await expect(focused).toHaveText('English');
   expect(await focused.evaluate((element) => getComputedStyle(element).outlineStyle)).toBe('solid');
-  await page.getByTestId('gallery-elevated').focus();
+  await page.getByTestId('gallery.elevated').focus();
   await page.keyboard.press('Tab');
   await page.keyboard.press('Shift+Tab');
   expect(
-    await page.getByTestId('gallery-elevated').evaluate((element) => getComputedStyle(element).outlineStyle),
+    await page.getByTestId('gallery.elevated').evaluate((element) => getComputedStyle(element).outlineStyle),
   ).toBe('solid');
 });
 
@@ -140,6 +140,6 @@ test('a snackbar shows at the bottom, is replaced by the next one and leaves aft
   expect(box!.y + box!.height).toBeLessThanOrEqual(823);
   expect(box!.x).toBeGreaterThanOrEqual(0);
   expect(box!.x + box!.width).toBeLessThanOrEqual(412);
-  await page.screenshot({ path: testInfo.outputPath('gallery-snackbar.png') });
+  await page.screenshot({ path: testInfo.outputPath('gallery.snackbar.png') });
   await expect(bar).toBeHidden({ timeout: 4500 });
 });

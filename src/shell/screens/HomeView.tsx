@@ -54,7 +54,7 @@ export function HomeView({ restoreLastCitySearch }: HomeViewProps) {
       <HomeProducts productIndex={productIndex} hasSession={hasSession} onSelect={onSelect} />
       <Box
         key={page}
-        data-testid={`home-product-page-${page}`}
+        data-testid={`main_screen.product_page_${page}`}
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
       >
         {productPage(page, restoreLastCitySearch)}

@@ -75,7 +75,7 @@ export function MainScreen() {
     <HomeControllerScope controller={home}>
       <UpdateGate>
         <Box
-          data-testid="main_screen"
+          data-testid="main_screen.root"
           sx={{ height: pageHeight, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
         >
           <Box component="main" key={tab} sx={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>

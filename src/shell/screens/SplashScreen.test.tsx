@@ -38,7 +38,7 @@ describe('SplashScreen', () => {
     // Played just past 0.8 of the 90 frames, never to the end.
     expect(fakeLottie.lastFrame).toBe(73);
     expect(loginButton()).toBeVisible();
-    expect(screen.getByTestId('splash-curtain')).toHaveAttribute('data-open', 'false');
+    expect(screen.getByTestId('splash_screen.curtain')).toHaveAttribute('data-open', 'false');
     expect(navigator.routeNames).toEqual(['splash_screen']);
   });
 
@@ -47,9 +47,11 @@ describe('SplashScreen', () => {
     await shell.controller.init('main_screen');
     const { navigator } = shell.renderShell('splash_screen');
 
-    await waitFor(() => expect(screen.getByTestId('splash-curtain')).toHaveAttribute('data-open', 'true'));
+    await waitFor(() =>
+      expect(screen.getByTestId('splash_screen.curtain')).toHaveAttribute('data-open', 'true'),
+    );
     expect(loginButton()).not.toBeVisible();
-    await waitFor(() => expect(screen.getByTestId('main_screen')).toBeInTheDocument());
+    await waitFor(() => expect(screen.getByTestId('main_screen.root')).toBeInTheDocument());
     // The splash's place is taken by an unnamed route.
     expect(navigator.routeNames).toEqual([null]);
     expect(shell.controller.state.status).toBe(AppStatus.launched);
@@ -71,7 +73,7 @@ describe('SplashScreen', () => {
       expect(fakeLottie.starts).toEqual([0.8]);
       expect(markLaunched).toHaveBeenCalledTimes(1);
       await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
-      expect(screen.getByTestId('splash-curtain')).toHaveAttribute('data-open', 'false');
+      expect(screen.getByTestId('splash_screen.curtain')).toHaveAttribute('data-open', 'false');
       expect(navigator.routeNames).toEqual(['splash_screen']);
     },
   );

@@ -59,7 +59,7 @@ export function SplashScreen() {
   return (
     <Box
       component="main"
-      data-testid="splash_screen"
+      data-testid="splash_screen.root"
       sx={{ position: 'relative', height: pageHeight, overflow: 'hidden' }}
     >
       <SplashCurtain curtainOpen={curtainOpen} onOpened={openInitialScreen}>

@@ -39,20 +39,20 @@ function renderCarousel(banners: readonly BannerLike[]) {
 describe('BannerCarousel', () => {
   it('shows one dot in the primary colour for one banner', () => {
     renderCarousel([banner(BannerType.none, '')]);
-    expect(screen.getAllByTestId('banner-dot')).toHaveLength(1);
-    expect(screen.getByTestId('banner-dot')).toHaveStyle({ backgroundColor: '#8549FF' });
+    expect(screen.getAllByTestId('banner_carousel.dot')).toHaveLength(1);
+    expect(screen.getByTestId('banner_carousel.dot')).toHaveStyle({ backgroundColor: '#8549FF' });
   });
 
   it('shows an empty pager and no dots without banners', () => {
     renderCarousel([]);
     expect(screen.getByRole('region', { name: 'ui_kit.banners_label' })).toBeInTheDocument();
     expect(screen.queryAllByRole('group')).toEqual([]);
-    expect(screen.queryAllByTestId('banner-dot')).toEqual([]);
+    expect(screen.queryAllByTestId('banner_carousel.dot')).toEqual([]);
   });
 
   it('marks only the current banner among several', () => {
     renderCarousel([banner(BannerType.none, ''), banner(BannerType.none, ''), banner(BannerType.none, '')]);
-    const dots = screen.getAllByTestId('banner-dot');
+    const dots = screen.getAllByTestId('banner_carousel.dot');
     expect(dots[0]).toHaveStyle({ backgroundColor: '#8549FF' });
     expect(dots[1]).toHaveStyle({ backgroundColor: '#E0E0E0' });
   });

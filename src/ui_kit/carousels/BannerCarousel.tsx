@@ -81,7 +81,7 @@ export function BannerCarousel({ banners }: { banners: readonly BannerLike[] }) 
           {banners.map((_banner, index) => (
             <Box
               key={index}
-              data-testid="banner-dot"
+              data-testid="banner_carousel.dot"
               sx={{
                 width: 12,
                 height: 12,

@@ -34,7 +34,7 @@ describe('ExpandablePageView', () => {
         pages={[<Page key="a" height={100} name="corta" />, <Page key="b" height={250} name="larga" />]}
       />,
     );
-    const viewport = screen.getByTestId('expandable-page-view');
+    const viewport = screen.getByTestId('expandable_page_view.viewport');
     expect(viewport).toHaveStyle({ height: '100px', transition: 'none' });
     await waitFor(() => expect(getComputedStyle(viewport).transition).toContain('200ms'));
 

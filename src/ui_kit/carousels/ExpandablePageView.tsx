@@ -58,7 +58,7 @@ export function ExpandablePageView({
   return (
     <Box
       ref={viewportRef}
-      data-testid="expandable-page-view"
+      data-testid="expandable_page_view.viewport"
       sx={{ overflow: 'hidden', height, transition: settled ? HEIGHT_TRANSITION : 'none' }}
     >
       <Box sx={{ display: 'flex', alignItems: 'flex-start' }}>

@@ -113,13 +113,13 @@ function Buttons() {
         type={ButtonType.elevated}
         label="Buscar viajes"
         onPressed={() => showSuccessSnackbar('Buscando…')}
-        viewKey="gallery-elevated"
+        viewKey="gallery.elevated"
       />
-      <AppButton type={ButtonType.elevated} label="Pagando" loading viewKey="gallery-loading" />
+      <AppButton type={ButtonType.elevated} label="Pagando" loading viewKey="gallery.loading" />
       <AppButton type={ButtonType.elevated} label="No disponible" disabled />
       <AppButton type={ButtonType.outlined} label={t('dictionary.back')} />
       <AppButton type={ButtonType.outlined} label="Desactivado" disabled />
-      <AppButton type={ButtonType.elevated} accent label="Recargar saldo" viewKey="gallery-accent" />
+      <AppButton type={ButtonType.elevated} accent label="Recargar saldo" viewKey="gallery.accent" />
       <AppButton type={ButtonType.elevated} accent label="Recargando" loading />
       <AppButton type={ButtonType.outlined} accent label="Ver planes" disabled />
       <Box sx={{ display: 'flex', gap: '8px', alignItems: 'center' }}>
@@ -127,7 +127,7 @@ function Buttons() {
         <AppButton type={ButtonType.text} label="Inactivo" disabled />
         <AppButton type={ButtonType.text} accent label="Detalles" />
       </Box>
-      <AppButton type={ButtonType.elevated} label="130 de ancho" width={130} viewKey="gallery-width-130" />
+      <AppButton type={ButtonType.elevated} label="130 de ancho" width={130} viewKey="gallery.width_130" />
       <AppButton
         type={ButtonType.elevated}
         label="Un texto de botón muy largo que tiene que caber en dos líneas sin salirse"
@@ -276,7 +276,7 @@ function Lists() {
       <ConnectionProvider source={offline}>
         <NoInternetBanner outerInset={{ y: 4 }} />
       </ConnectionProvider>
-      <Box data-testid="gallery-banner-online">
+      <Box data-testid="gallery.banner_online">
         <NoInternetBanner outerInset={16} />
       </Box>
     </Section>
@@ -363,7 +363,7 @@ function Pages() {
       <PageFrame id="page-form">
         <Box sx={{ padding: '24px' }}>
           <FormPageLayout
-            formKey="gallery-form"
+            formKey="gallery.form"
             onBack={noop}
             fields={[
               <Box key="t" component="h1" sx={{ ...headlineTextStyle(theme), margin: '0 0 16px' }}>

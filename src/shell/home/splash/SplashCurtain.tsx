@@ -48,7 +48,7 @@ export function SplashCurtain({ children, curtainOpen, onOpened }: SplashCurtain
   }, [curtainOpen]);
 
   return (
-    <Box sx={{ position: 'absolute', inset: 0 }} data-testid="splash-curtain" data-open={curtainOpen}>
+    <Box sx={{ position: 'absolute', inset: 0 }} data-testid="splash_screen.curtain" data-open={curtainOpen}>
       <Box
         sx={{
           ...half,

@@ -61,5 +61,5 @@ export function FakeLottieView({ animation, lottieRef, subscriptions }: LottieVi
     };
   }, [animation]);
 
-  return <div data-testid="logo-animation" />;
+  return <div data-testid="splash_screen.logo_animation" />;
 }

@@ -51,11 +51,11 @@ function Fields() {
         value={phone.value}
         onChanged={(value) => setPhone(PhoneInput.dirty(value))}
         errorText={phoneErrorText(phone, t)}
-        testId="fields-phone"
+        testId="fields_playground.phone"
       />
       <Caption>
-        <span data-testid="fields-phone-value">{phone.value}</span> ·{' '}
-        <span data-testid="fields-phone-digits">{phone.value.length}</span> dígitos
+        <span data-testid="fields_playground.phone_value">{phone.value}</span> ·{' '}
+        <span data-testid="fields_playground.phone_digits">{phone.value.length}</span> dígitos
       </Caption>
       <MaskedTextField
         hint="Teléfono con lada"
@@ -63,7 +63,7 @@ function Fields() {
         keyboardType="phone"
         value={prefixed}
         onChanged={setPrefixed}
-        testId="fields-prefixed"
+        testId="fields_playground.prefixed"
       />
       <PasswordField hint="Contraseña" onChanged={() => undefined} onToggleVisibility={() => undefined} />
       <EmailListField
@@ -102,7 +102,10 @@ function Media() {
         <CodeImage type={CodeType.qr} data="TKT-1" />
       </Box>
       <CodeImage type={CodeType.barcode} data="TKT0012345678" barcodeHeight={140} />
-      <Box data-testid="fields-splash" sx={{ backgroundColor: '#3A207F', width: 320, height: 220 }}>
+      <Box
+        data-testid="fields_playground.splash"
+        sx={{ backgroundColor: '#3A207F', width: 320, height: 220 }}
+      >
         <LottieView animation={splashAnimation} autoplay loop style={{ width: 320, height: 220 }} />
       </Box>
     </Section>
