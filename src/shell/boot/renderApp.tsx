@@ -9,8 +9,8 @@ import { LocalizationScope } from '@/shell/l10n';
 import { AppServicesProvider, createAppServices } from '@/shell/providers/appServices';
 import { ApiClientScope } from '@/shell/root/ApiClientScope';
 import { AppRoot } from '@/shell/root/AppRoot';
+import { controllerConnectionSource } from '@/shell/root/controllerConnectionSource';
 import type { AppRootInputs } from '@/shell/startup';
-import { controllerConnectionSource } from '@/ui_kit/connectivity';
 
 export interface RenderAppDeps {
   readonly platform: Platform;
@@ -18,7 +18,7 @@ export interface RenderAppDeps {
   readonly onLink: (link: string) => void;
 }
 
-/** The view tree under the twelve providers: query client scope, localisation, then the root. */
+/** The view tree under the app's provided objects: query client scope, localisation, then the root. */
 export function appTree(
   inputs: AppRootInputs<SessionService, MapsServiceConfig, ApolloClient, AppController>,
   deps: Omit<RenderAppDeps, 'container'>,

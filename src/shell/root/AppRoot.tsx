@@ -6,6 +6,7 @@ import { AppWideControllersProvider } from '@/shell/providers/appControllers';
 import type { ConnectionSource } from '@/ui_kit/connectivity';
 import { OutsideLinksProvider } from '@/ui_kit/webview/outsideLinks';
 import { AppFrame } from './AppFrame';
+import { KitServicesScope } from './KitServicesScope';
 
 export interface AppRootProps {
   readonly appController: AppController;
@@ -17,7 +18,7 @@ export interface AppRootProps {
 
 /**
  * Locks portrait, provides the app-wide controllers, hands the views the platform's way of opening addresses
- * outside the app, builds the frame and listens for links.
+ * outside the app and the kit's views their analytics and web-view policy, builds the frame and listens for links.
  */
 export function AppRoot({ appController, platform, connection, onLink }: AppRootProps) {
   useEffect(() => {
@@ -44,7 +45,9 @@ export function AppRoot({ appController, platform, connection, onLink }: AppRoot
       <AppWideControllersProvider>
         <AppLifecycleScope lifecycle={platform.lifecycle}>
           <OutsideLinksProvider open={openOutside}>
-            <AppFrame platform={platform} connection={connection} />
+            <KitServicesScope>
+              <AppFrame platform={platform} connection={connection} />
+            </KitServicesScope>
           </OutsideLinksProvider>
         </AppLifecycleScope>
       </AppWideControllersProvider>

@@ -2,5 +2,4 @@ export { ConnectionProvider, useHasConnection } from './ConnectionProvider';
 export { alwaysOnline, ManualConnectionSource, type ConnectionSource } from './connectionSource';
 export { ConnectivityGate, type ConnectivityGateProps } from './ConnectivityGate';
 export { NoInternetBanner } from './NoInternetBanner';
-export { controllerConnectionSource } from './controllerConnectionSource';
 export { platformConnectionSource, type DisposableConnectionSource } from './platformConnectionSource';

@@ -6,4 +6,9 @@ export {
   type PresetAction,
   type PresetNotificationProps,
 } from './PresetNotification';
-export { ScreenViewLoggerProvider, useScreenViewLogger, type ScreenViewLogger } from './screenViewLogger';
+export {
+  ScreenViewLoggerProvider,
+  useScreenViewLogger,
+  type KitScreenView,
+  type ScreenViewLogger,
+} from './screenViewLogger';

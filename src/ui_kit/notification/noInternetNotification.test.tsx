@@ -1,18 +1,15 @@
 import { render, screen } from '@testing-library/react';
-import type { AnalyticsService } from '@/shell/analytics';
-import { serviceLocator, ServiceKeys } from '@/shell/startup/ServiceLocator';
 import { noInternetNotification } from './noInternetNotification';
+import { ScreenViewLoggerProvider } from './screenViewLogger';
 
 describe('noInternetNotification', () => {
-  afterEach(() => serviceLocator.reset());
-
-  it("logs its screen view to the app's analytics", () => {
+  it('logs its screen view to the analytics it is given', () => {
     const logScreenView = vi.fn(() => Promise.resolve());
-    serviceLocator.registerLazySingleton(
-      ServiceKeys.AnalyticsService,
-      () => ({ logScreenView }) as Partial<AnalyticsService> as AnalyticsService,
+    render(
+      <ScreenViewLoggerProvider logger={{ logScreenView }}>
+        {noInternetNotification(vi.fn())}
+      </ScreenViewLoggerProvider>,
     );
-    render(noInternetNotification(vi.fn()));
     expect(
       screen.getByRole('heading', { name: 'notification_screen.no_internet_title' }),
     ).toBeInTheDocument();
@@ -20,7 +17,7 @@ describe('noInternetNotification', () => {
     expect(logScreenView).toHaveBeenCalledWith({ screenName: 'no internet', screenClass: 'no internet' });
   });
 
-  it('shows without analytics before start-up has registered it', () => {
+  it('shows without analytics when none is given', () => {
     render(noInternetNotification(vi.fn()));
     expect(screen.getByRole('button', { name: 'dictionary.back' })).toBeInTheDocument();
   });

@@ -1,23 +1,22 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { ScreenViewEvent } from '@/shell/analytics';
-import { serviceLocator, ServiceKeys } from '@/shell/startup/ServiceLocator';
 
-/** The part of the app's analytics the kit's own pages use. */
-export interface ScreenViewLogger {
-  logScreenView(event: ScreenViewEvent): Promise<void> | void;
+/** A page of the kit as analytics names it. */
+export interface KitScreenView {
+  readonly screenClass: string;
+  readonly screenName: string;
 }
 
-/** The app's analytics service from the service locator, once start-up has registered it. */
-const appAnalytics: ScreenViewLogger = {
-  logScreenView: (event) => {
-    if (!serviceLocator.isRegistered(ServiceKeys.AnalyticsService)) return;
-    return serviceLocator.get(ServiceKeys.AnalyticsService).logScreenView(event);
-  },
-};
+/** The part of the app's analytics the kit's own pages use; the shell provides the app's. */
+export interface ScreenViewLogger {
+  logScreenView(event: KitScreenView): Promise<void> | void;
+}
 
-const ScreenViewLoggerContext = createContext<ScreenViewLogger>(appAnalytics);
+// Without a provider (previews, tests of other views) the kit's pages log nothing.
+const noLogging: ScreenViewLogger = { logScreenView: () => undefined };
 
-/** Gives the kit's pages another analytics than the app's (tests, previews). */
+const ScreenViewLoggerContext = createContext<ScreenViewLogger>(noLogging);
+
+/** Gives the kit's pages the analytics their screen views go to. */
 export function ScreenViewLoggerProvider({
   logger,
   children,

@@ -1,5 +1,4 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { appEnv } from '@/shell/startup/Env';
 
 /** Which pages the web-view screen shows inside the app. */
 export interface WebViewPolicy {
@@ -20,19 +19,17 @@ export function hostsOf(addresses: readonly string[]): string[] {
   });
 }
 
-// Without a provider: the operator's site of the configuration (DOMAIN_URL), or nothing before it is loaded.
-function configuredPolicy(): WebViewPolicy {
-  return { allowedHosts: appEnv.isLoaded ? hostsOf([appEnv.read('DOMAIN_URL')]) : [] };
-}
+// Without a provider no page shows inside the app; the shell provides the operator's site.
+const noHosts: WebViewPolicy = { allowedHosts: [] };
 
-const WebViewPolicyContext = createContext<WebViewPolicy | null>(null);
+const WebViewPolicyContext = createContext<WebViewPolicy>(noHosts);
 
 export function WebViewPolicyProvider({ policy, children }: { policy: WebViewPolicy; children: ReactNode }) {
   return <WebViewPolicyContext.Provider value={policy}>{children}</WebViewPolicyContext.Provider>;
 }
 
 export function useWebViewPolicy(): WebViewPolicy {
-  return useContext(WebViewPolicyContext) ?? configuredPolicy();
+  return useContext(WebViewPolicyContext);
 }
 
 export type PageDecision =

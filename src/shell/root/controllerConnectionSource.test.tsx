@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { Controller } from '@/shell/state/Controller';
-import { ConnectionProvider, useHasConnection } from './ConnectionProvider';
+import { ConnectionProvider, useHasConnection } from '@/ui_kit/connectivity';
 import { controllerConnectionSource } from './controllerConnectionSource';
 
 interface FakeAppState {

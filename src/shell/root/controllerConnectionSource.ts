@@ -1,5 +1,5 @@
 import type { Controller } from '@/shell/state/Controller';
-import type { ConnectionSource } from './connectionSource';
+import type { ConnectionSource } from '@/ui_kit/connectivity';
 
 /** The connection flag of an app-state controller (`AppState.hasConnection`). */
 export function controllerConnectionSource(
