@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { ALL_LINK_HOSTS } from '@/shell/deeplinks/linkHosts';
+import { ALL_LINK_HOSTS } from './linkHosts';
 
 const manifest = readFileSync(
   fileURLToPath(new URL('../../../android/app/src/main/AndroidManifest.xml', import.meta.url)),

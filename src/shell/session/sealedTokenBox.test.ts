@@ -1,7 +1,7 @@
-import { LocalTokenStore } from '@/shell/session/tokenStore';
-import { FakeClock, tokenFor } from '@/shell/session/testTokens';
 import { createStore, entries, get, set } from 'idb-keyval';
-import { WebCryptoBoxStore } from './WebCryptoBoxStore';
+import { WebCryptoBoxStore } from '@/platform/tokenBox/WebCryptoBoxStore';
+import { FakeClock, tokenFor } from './testTokens';
+import { LocalTokenStore } from './tokenStore';
 
 let run = 0;
 const freshDirectory = () => `sealed-test-${++run}`;
