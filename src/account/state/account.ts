@@ -58,7 +58,7 @@ export const initialResetPasswordState: ResetPasswordState = ResetPasswordState.
   password: PasswordInput.pure('', false),
 });
 
-/** The three failed-link screens. */
+/** The failed-link screens. */
 export const UnilinkErrorState = dataClass('UnilinkErrorState', {
   /** Where a new link is sent. */
   email: t.value<EmailInput>('EmailInput'),

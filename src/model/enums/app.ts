@@ -1,6 +1,6 @@
 import { defineEnum, type MemberOf } from '@/model/core/enumeration';
 
-/** The four products; the index is `HomeState.productIndex`. */
+/** The products; the index is `HomeState.productIndex`. */
 export const AppProduct = defineEnum('AppProduct', ['travel', 'city', 'teams', 'mobile']);
 export type AppProduct = MemberOf<typeof AppProduct>;
 

@@ -10,7 +10,7 @@ export interface FirebaseAnalyticsHandle {
 /** Loads the SDK; null where the browser cannot run analytics (no IndexedDB, no cookies, …). */
 export type FirebaseAnalyticsLoader = (options: FirebaseOptions) => Promise<FirebaseAnalyticsHandle | null>;
 
-/** Web analytics needs at least these four; a deployment without them runs on the local stand-in. */
+/** Web analytics needs at least the key, app, project and measurement ids; a deployment without them runs on the local stand-in. */
 export function isFirebaseAnalyticsConfigured(
   options: FirebaseOptions | null | undefined,
 ): options is FirebaseOptions {

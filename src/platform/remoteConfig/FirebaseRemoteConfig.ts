@@ -16,7 +16,7 @@ export type FirebaseRemoteConfigLoader = (
   options: FirebaseOptions,
 ) => Promise<FirebaseRemoteConfigHandle | null>;
 
-/** Remote configuration needs these three; a deployment without them runs on the local stand-in. */
+/** Remote configuration needs the key, app and project ids; a deployment without them runs on the local stand-in. */
 export function isFirebaseRemoteConfigConfigured(
   options: FirebaseOptions | null | undefined,
 ): options is FirebaseOptions {

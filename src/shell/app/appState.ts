@@ -9,7 +9,7 @@ import { RemoteConfigValues } from '@/shell/remoteConfig/records';
 export const SPLASH_ROUTE = 'splash_screen';
 
 /**
- * The signed-in user's data and the running app's status. The five loading slots and the remote values
+ * The signed-in user's data and the running app's status. The loading slots and the remote values
  * are persisted per user; the rest lives for the run.
  */
 export const AppState = dataClass('AppState', {
@@ -31,13 +31,13 @@ export type AppState = DataOf<typeof AppState>;
 
 export const initialAppState: AppState = AppState.create({});
 
-/** The persisted form: the six keys, in order, each always present (null for a slot without a success). */
+/** The persisted form: every persisted key, in order, always present (null for a slot without a success). */
 export function appStateToJson(state: AppState): JsonObject {
   return state.toJson();
 }
 
 /**
- * Reads a persisted object over `current`: the five slots come from the object alone (null leaves a slot
+ * Reads a persisted object over `current`: the loading slots come from the object alone (null leaves a slot
  * empty); remote values are replaced only by an object; everything not persisted keeps its value. Throws
  * when a key holds anything but an object or null, or an object does not read.
  */

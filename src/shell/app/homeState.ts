@@ -19,7 +19,7 @@ export function homeStateToJson(state: HomeState): JsonObject {
   return state.toJson();
 }
 
-/** Reads all three keys, each required; the integers from any JSON number, truncated toward zero. */
+/** Reads every key, each required; the integers from any JSON number, truncated toward zero. */
 export function homeStateFromJson(json: JsonObject): HomeState {
   return HomeState.fromJson(json);
 }

@@ -30,7 +30,7 @@ export const TeamsRepositoryScope = provided<TeamsRepository>('TeamsRepository')
 export const WalletRepositoryScope = provided<WalletRepository>('WalletRepository');
 export const UserBookingsRepositoryScope = provided<UserBookingsRepository>('UserBookingsRepository');
 
-/** The twelve objects that start-up places above the whole view tree. */
+/** The objects that start-up places above the whole view tree. */
 export interface AppServices {
   readonly mapsServiceConfig: MapsServiceConfig;
   readonly sessionService: SessionService;
@@ -49,7 +49,7 @@ export interface AppServices {
 export interface AppServicesInputs {
   readonly mapsServiceConfig: MapsServiceConfig;
   readonly sessionService: SessionService;
-  /** The main client that the nine repositories share. */
+  /** The main client that the repositories share. */
   readonly apiClient: ApolloClient;
   readonly platform: Pick<Platform, 'device' | 'timeZones'>;
 }
@@ -85,7 +85,7 @@ export function createAppServices(inputs: AppServicesInputs): AppServices {
   };
 }
 
-/** The twelve providers, in the order start-up gives them. */
+/** A provider per object, in the order start-up gives them. */
 export function AppServicesProvider({ services, children }: { services: AppServices; children: ReactNode }) {
   const s = services;
   return (

@@ -19,7 +19,7 @@ import { UserBookingsRepository } from './UserBookingsRepository';
 import { UserRepository } from './UserRepository';
 import { WalletRepository } from './WalletRepository';
 
-// Every operation of the four repositories, run once on the app's client against the backend stand-in.
+// Every operation of these repositories, run once on the app's client against the backend stand-in.
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const ANA = { email: 'ana.garcia@example.com', line: '5512345678' };

@@ -21,11 +21,11 @@ import { checkedApiUrl } from './serviceUrl';
 import { openCacheBox } from './stores';
 import type { TokenSignIn } from './tokenSignIn';
 
-/** What the view tree is started with (step 10). */
+/** What the view tree is started with, once start-up has built it. */
 export interface AppRootInputs<S, M, C, A> {
   readonly mapsServiceConfig: M;
   readonly sessionService: S;
-  /** The one client the nine repositories share. */
+  /** The one client the repositories share. */
   readonly apiClient: C;
   readonly appController: A;
 }
@@ -36,7 +36,7 @@ export interface AppRootInputs<S, M, C, A> {
  */
 export interface StartupDeps<S, M, R, C, U, A extends StartableAppController> {
   readonly platform: Platform;
-  /** The four lazy singletons; `defaultServiceFactories` makes the token store and the deep-link service. */
+  /** The lazy singletons; `defaultServiceFactories` makes the token store and the deep-link service. */
   readonly services: (platform: Platform) => ServiceFactories;
   /** Sets up analytics and remote configuration for the production or the staging project. */
   initFirebase(options: { readonly production: boolean }): Promise<void>;
@@ -51,11 +51,11 @@ export interface StartupDeps<S, M, R, C, U, A extends StartableAppController> {
   /** Stores a launch link's product for the current user (a throw-away home controller). */
   preselectProduct(product: AppProduct): void | Promise<void>;
   signInWithToken: TokenSignIn<S>;
-  /** Starts the view tree under the twelve providers. */
+  /** Starts the view tree under the app's provided objects. */
   renderApp(inputs: AppRootInputs<S, M, C, A>): void | Promise<void>;
 }
 
-/** The cache box, once step 2.4 has opened it. */
+/** What start-up hands back, with the cache box it opened. */
 export interface StartupResult<S, C, A> {
   readonly sessionService: S;
   readonly apiClient: C;
