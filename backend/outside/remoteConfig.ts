@@ -1,3 +1,4 @@
+import { APP_VERSION } from '../../src/shell/startup/appVersion';
 import type { Scenarios } from '../scenarios/scenarios';
 import { catalog } from '../world/catalog';
 
@@ -52,10 +53,10 @@ export function defaultRemoteConfig(publicUrl: string): Record<string, unknown> 
       movelo_ios: 'https://apps.apple.com/mx/app/movelo/id0000000002',
     },
     app_versions: {
-      rutaro_android: '4.2.5',
-      movelo_android: '4.2.5',
-      rutaro_ios: '4.2.5',
-      movelo_ios: '4.2.5',
+      rutaro_android: APP_VERSION,
+      movelo_android: APP_VERSION,
+      rutaro_ios: APP_VERSION,
+      movelo_ios: APP_VERSION,
     },
     banners: [
       {
@@ -83,7 +84,7 @@ export function defaultRemoteConfig(publicUrl: string): Record<string, unknown> 
       { name: 'mercado_pago', version: '4.1.0' },
       { name: 'add_payment_methodsV2', version: '4.0.0' },
       { name: 'buffer_timeV2', version: '4.2.0' },
-      { name: 'mivels_cancellation', version: '4.2.5' },
+      { name: 'mivels_cancellation', version: APP_VERSION },
     ],
     mobile_plans: [...catalog.mobilePlans.values()].map((p) => {
       const style = planStyles[p.id] ?? {

@@ -1,35 +1,65 @@
-// The app's GraphQL documents, whole, as the app carries them. Tests run them against the stand-in
-// and check them against the schema. Where two documents share an operation name, the key says
-// which one it is ("Name.variant").
+import { print } from 'graphql';
+import { REFRESH_ACCOUNT_SESSION } from '../../src/shell/api/refreshAccountSession';
+import { REFRESH_USER_ACCOUNT_SESSION } from '../../src/shell/api/refreshSession';
+import { CREATE_WALLET } from '../../src/shell/home/terms/createWallet';
+import {
+  APPLY_BOOKING_LOYALTY_REWARD,
+  APPLY_COUPON,
+  CHECKOUT,
+  CHECKOUT_WITH_PAYMENTS,
+  REMOVE_BOOKING_COUPON,
+  VERIFY_USER_ACCOUNT_BOOKING_REWARDS,
+} from '../../src/shell/repositories/checkoutRepositoryDocuments';
+import {
+  CHANGE_BOOKING_PASSENGERS_NAMES,
+  CHANGE_BUYER,
+  CREATE_BOOKING,
+  RESERVE_TRIPS_BOOKING_SEATS,
+  RESET_BOOKING,
+} from '../../src/shell/repositories/cityBookingRepositoryDocuments';
+import {
+  GET_PLACE_SUGGESTIONS,
+  GET_PLACES_BY_GEOLOCATION,
+} from '../../src/shell/repositories/cityPlacesRepositoryDocuments';
+import {
+  ADD_BOOKING_DEPARTURE_TRIP_V2,
+  GET_TRIP_SEGMENTS_V2,
+} from '../../src/shell/repositories/cityRoutesRepositoryDocuments';
+import { RECHARGE_PHONE_V2 } from '../../src/shell/repositories/mobileLineRepositoryDocuments';
+import {
+  CREATE_TEAM_BOOKING,
+  GET_TEAM_BOOKINGS,
+  GET_TEAM_PLACES,
+  GET_TEAM_TRIPS,
+} from '../../src/shell/repositories/teamsRepositoryDocuments';
+import {
+  CANCEL_BOOKING_TICKETS,
+  CHANGE_USER_ACCOUNT_DETAILS,
+  CHANGE_USER_ACCOUNT_EMAIL,
+  CHANGE_USER_ACCOUNT_PHONE,
+  DELETE_USER_ACCOUNT,
+  GET_USER_BOOKING,
+  GET_USER_BOOKINGS,
+  RATE_BOOKING_TRIP_EXPERIENCE,
+} from '../../src/shell/repositories/userBookingsRepositoryDocuments';
+import {
+  GET_PASSENGER_TYPES,
+  GET_PLANS_USAGE,
+  GET_USER_ACCOUNT,
+  GET_USER_MIVEL,
+  GET_USER_REWARDS,
+  GET_USER_WALLET,
+  REGISTER_USER_APP_VERSION,
+} from '../../src/shell/repositories/userRepositoryDocuments';
+import {
+  ADD_WALLET_PAYMENT_METHOD_CARD,
+  REMOVE_WALLET_PAYMENT_METHOD,
+} from '../../src/shell/repositories/walletRepositoryDocuments';
+import { START_SESSION_WITH_TOKEN } from '../../src/shell/startup/tokenSignIn';
 
-const bookingPlace = `id name photoPath city { id name timezone } address { line1 line2 cityName stateCode countryCode zipCode }`;
-
-const bookingSelection = `
-  id status hasETicket isCancellable isHomePickup vertical isTaxInvoiceable isTaxInvoiced
-  departureTrips {
-    id stopsNumber rating
-    driver { id name photoPath }
-    vehicle { id licencePlate type }
-    segment { id origin { ${bookingPlace} } destination { ${bookingPlace} } departureAt arrivalAt duration }
-  }
-  returnTrips {
-    id stopsNumber rating
-    driver { id name photoPath }
-    vehicle { id licencePlate type }
-    segment { id origin { ${bookingPlace} } destination { ${bookingPlace} } departureAt arrivalAt duration }
-  }
-  tickets {
-    id checkedIn barcode rewardApplied
-    trip { id }
-    seat { id label }
-    passenger { firstName lastName typeV2 { id name label } properties { id name label abbreviation } }
-    status subtotal vat discount
-    ancillaries { id type price quantity }
-  }
-  payments { id amount status method processor last4 tickets { id subtotal vat discount } }
-  refunds { amount method processor paymentID }
-  coupon { id code }
-`;
+// GraphQL documents that tests run against the stand-in and check against the schema. The app's own
+// documents are printed from its modules; the operations that no app module defines yet are written
+// out here. Where two documents share an operation name, the key says which one it is ("Name.variant").
 
 const travelSegment = `
   id tripID segmentID availableSeatsNumber basePrice distance duration isLocal
@@ -47,10 +77,6 @@ const travelSegment = `
   serviceFees { amount currencyCode }
 `;
 
-const cityItinerary = `itinerary { place { id name code } arrival { day time utc } departure { day time utc } }`;
-
-const teamTrip = `id segment { id arrivalAt departureAt origin { id name city { id name timezone } } destination { id name city { id name timezone } } }`;
-
 const credentials = `credentials { accessToken refreshToken }`;
 
 export const documents = {
@@ -61,15 +87,9 @@ export const documents = {
   StartUserAccountSessionWithPhone: `mutation StartUserAccountSessionWithPhone($phone: String!, $password: String!) {
     startUserAccountSessionWithPhone(input: { phone: $phone, password: $password }) { ${credentials} }
   }`,
-  StartUserAccountSessionWithToken: `mutation StartUserAccountSessionWithToken($token: String!) {
-    startUserAccountSessionWithToken(input: { token: $token }) { ${credentials} }
-  }`,
-  RefreshUserAccountSession: `mutation RefreshUserAccountSession($refreshToken: String!) {
-    refreshUserAccountSession(input: { refreshToken: $refreshToken }) { ${credentials} }
-  }`,
-  RefreshAccountSession: `mutation RefreshAccountSession($input: RefreshUserAccountSessionInput!) {
-    refreshUserAccountSession(input: $input) { ${credentials} }
-  }`,
+  StartUserAccountSessionWithToken: print(START_SESSION_WITH_TOKEN),
+  RefreshUserAccountSession: print(REFRESH_USER_ACCOUNT_SESSION),
+  RefreshAccountSession: print(REFRESH_ACCOUNT_SESSION),
   CreateUserAccountMagicLink: `mutation CreateUserAccountMagicLink($email: String!) {
     createUserAccountMagicLink(input: { email: $email })
   }`,
@@ -94,53 +114,25 @@ export const documents = {
   ChangeUserAccountPassword: `mutation ChangeUserAccountPassword($password: String!) {
     changeUserAccountPassword(input: { password: $password })
   }`,
-  'ChangeUserAccountPhone.input': `mutation ChangeUserAccountPhone($input: ChangeUserAccountPhoneInput!) {
-    changeUserAccountPhone(input: $input)
-  }`,
+  'ChangeUserAccountPhone.input': print(CHANGE_USER_ACCOUNT_PHONE),
   'ChangeUserAccountPhone.phone': `mutation ChangeUserAccountPhone($phone: String!) {
     changeUserAccountPhone(input: { phone: $phone })
   }`,
-  'ChangeUserAccountEmail.input': `mutation ChangeUserAccountEmail($input: ChangeUserAccountEmailInput!) {
-    changeUserAccountEmail(input: $input)
-  }`,
+  'ChangeUserAccountEmail.input': print(CHANGE_USER_ACCOUNT_EMAIL),
   'ChangeUserAccountEmail.email': `mutation ChangeUserAccountEmail($email: String!) {
     changeUserAccountEmail(input: { email: $email })
   }`,
-  ChangeUserAccountDetails: `mutation ChangeUserAccountDetails($input: ChangeUserAccountDetailsInput!) {
-    changeUserAccountDetails(input: $input)
-  }`,
-  DeleteUserAccount: `mutation DeleteUserAccount { deleteUserAccount }`,
-  GetUserAccount: `query GetUserAccount {
-    userAccount {
-      id walletID email emailVerified
-      phoneNumberV2: phoneNumber { number countryCode isVerified }
-      firstName lastName dob gender
-      businessCustomer { id qrCode }
-    }
-  }`,
-  GetUserRewards: `query GetUserRewards {
-    userAccount {
-      loyaltyCard { number }
-      loyaltyRules {
-        id name description howToGet details validAt
-        progress { current unit total }
-        loyaltyRewards { id name description expiresAt type }
-      }
-    }
-  }`,
-  GetPassengerTypes: `query GetPassengerTypes($input: PassengerTypesInput!) {
-    passengerTypes(input: $input) {
-      items { id name description label labelPlural abbreviation properties { id name description label abbreviation required } }
-    }
-  }`,
-  RegisterUserAppVersion: `mutation RegisterUserAppVersion($input: RegisterUserAccountAppVersionInput!) {
-    registerUserAccountAppVersion(input: $input)
-  }`,
-  CreateWallet: `mutation CreateWallet($input: CreateWalletInput!) { createWallet(input: $input) }`,
+  ChangeUserAccountDetails: print(CHANGE_USER_ACCOUNT_DETAILS),
+  DeleteUserAccount: print(DELETE_USER_ACCOUNT),
+  GetUserAccount: print(GET_USER_ACCOUNT),
+  GetUserRewards: print(GET_USER_REWARDS),
+  GetPassengerTypes: print(GET_PASSENGER_TYPES),
+  RegisterUserAppVersion: print(REGISTER_USER_APP_VERSION),
+  CreateWallet: print(CREATE_WALLET),
 
   // Wallet
-  GetUserWallet: `query GetUserWallet { wallet { savedCards { id brand domain last4 type vertical } } }`,
-  GetUserMivel: `query GetUserMivel { userMivel { accounts { type balance } } }`,
+  GetUserWallet: print(GET_USER_WALLET),
+  GetUserMivel: print(GET_USER_MIVEL),
   GetMivelTransactions: `query GetMivelTransactions($input: Pagination) {
     mivelTransactions(pagination: $input) {
       items {
@@ -157,20 +149,12 @@ export const documents = {
       total
     }
   }`,
-  AddWalletPaymentMethodCard: `mutation AddWalletPaymentMethodCard($input: AddWalletPaymentMethodCardInput!) {
-    addWalletPaymentMethodCard(input: $input)
-  }`,
-  RemoveWalletPaymentMethod: `mutation RemoveWalletPaymentMethod($input: RemoveWalletPaymentMethodInput!) {
-    removeWalletPaymentMethod(input: $input)
-  }`,
+  AddWalletPaymentMethodCard: print(ADD_WALLET_PAYMENT_METHOD_CARD),
+  RemoveWalletPaymentMethod: print(REMOVE_WALLET_PAYMENT_METHOD),
 
   // Mobile line
-  GetPlansUsage: `query GetPlansUsage($phone: String!) {
-    plansUsage(input: { phone: $phone }) {
-      plansUsage { plan { id name type price } startingDate expirationDate usageDetails { name initialAmount unusedAmount unlimited } }
-    }
-  }`,
-  RechargePhoneV2: `mutation RechargePhoneV2($input: RechargePhoneV2Input!) { rechargePhoneV2(input: $input) { ok } }`,
+  GetPlansUsage: print(GET_PLANS_USAGE),
+  RechargePhoneV2: print(RECHARGE_PHONE_V2),
   GetMobileLineRecharges: `query GetMobileLineRecharges($input: Pagination) {
     mobileLineRecharges(pagination: $input) {
       items { id createdAt expirationDay line { id number } plan { id name type price } payment { method } }
@@ -179,14 +163,10 @@ export const documents = {
   }`,
 
   // The user's bookings
-  GetUserBooking: `query GetUserBooking($input: UserBookingInput!) { userBooking(input: $input) { ${bookingSelection} } }`,
-  GetUserBookings: `query GetUserBookings($input: UserBookingsInput!) { userBookings(input: $input) { ${bookingSelection} } }`,
-  RateBookingTripExperience: `mutation RateBookingTripExperience($input: RateBookingTripExperienceInput!) {
-    rateBookingTripExperience(input: $input)
-  }`,
-  CancelBookingTickets: `mutation CancelBookingTickets($input: CancelBookingTicketsInput!) {
-    cancelBookingTickets(input: $input)
-  }`,
+  GetUserBooking: print(GET_USER_BOOKING),
+  GetUserBookings: print(GET_USER_BOOKINGS),
+  RateBookingTripExperience: print(RATE_BOOKING_TRIP_EXPERIENCE),
+  CancelBookingTickets: print(CANCEL_BOOKING_TICKETS),
   GetTicketsUrl: `query GetTicketsUrl($input: TicketsURLInput!) { ticketsURL(input: $input) }`,
 
   // Intercity search and booking
@@ -198,21 +178,15 @@ export const documents = {
   'GetTripSegmentsV2.travel': `query GetTripSegmentsV2($input: TripSegmentV2sInput!) {
     tripSegmentV2s(input: $input) { departures { ${travelSegment} } returns { ${travelSegment} } }
   }`,
-  CreateBooking: `mutation CreateBooking($input: createBookingInput!) { createBooking(input: $input) { ID } }`,
-  ResetBooking: `mutation ResetBooking($input: resetBookingInput!) { resetBooking(input: $input) }`,
-  AddBookingDepartureTripV2: `mutation AddBookingDepartureTripV2($input: AddBookingDepartureTripV2Input!) {
-    addBookingDepartureTripV2(input: $input) { tickets { id passenger { id typeID propertyIDs } subtotal vat } }
-  }`,
+  CreateBooking: print(CREATE_BOOKING),
+  ResetBooking: print(RESET_BOOKING),
+  AddBookingDepartureTripV2: print(ADD_BOOKING_DEPARTURE_TRIP_V2),
   AddBookingReturnTripV2: `mutation AddBookingReturnTripV2($input: AddBookingReturnTripV2Input!) {
     addBookingReturnTripV2(input: $input) { tickets { id passenger { id typeID propertyIDs } subtotal vat } }
   }`,
-  ChangeBuyer: `mutation ChangeBuyer($input: changeBuyerInput!) { changeBuyer(input: $input) }`,
-  ChangeBookingPassengersNames: `mutation ChangeBookingPassengersNames($input: ChangeBookingPassengersNamesInput!) {
-    changeBookingPassengersNames(input: $input)
-  }`,
-  ReserveTripsBookingSeats: `mutation ReserveTripsBookingSeats($input: ReserveTripsBookingSeatsInput!) {
-    reserveTripsBookingSeats(input: $input) { trips { id seats { id label ticketID } } }
-  }`,
+  ChangeBuyer: print(CHANGE_BUYER),
+  ChangeBookingPassengersNames: print(CHANGE_BOOKING_PASSENGERS_NAMES),
+  ReserveTripsBookingSeats: print(RESERVE_TRIPS_BOOKING_SEATS),
   GetSeatsTemplate: `query GetSeatsTemplate($input: seatsTemplateInput!) {
     seatsTemplate(input: $input) {
       vehicleTemplate { layout { component properties label } }
@@ -229,90 +203,31 @@ export const documents = {
   AddBookingTicketsAncillaries: `mutation AddBookingTicketsAncillaries($input: AddBookingTicketsAncillariesInput!) {
     addBookingTicketsAncillaries(input: $input)
   }`,
-  VerifyUserAccountBookingRewards: `mutation VerifyUserAccountBookingRewards($input: VerifyUserAccountBookingRewardsInput!) {
-    verifyUserAccountBookingRewards(input: $input) {
-      bookingID rewards { loyaltyCampaignID loyaltyRuleID loyaltyReward { id type } discount }
-    }
-  }`,
-  ApplyBookingLoyaltyReward: `mutation ApplyBookingLoyaltyReward($input: ApplyBookingLoyaltyRewardInput!) {
-    applyBookingLoyaltyReward(input: $input)
-  }`,
+  VerifyUserAccountBookingRewards: print(VERIFY_USER_ACCOUNT_BOOKING_REWARDS),
+  ApplyBookingLoyaltyReward: print(APPLY_BOOKING_LOYALTY_REWARD),
 
   // Payment
   GetBookingAddons: `query GetBookingAddons($input: BookingAddonsInput!) {
     bookingAddons(input: $input) { serviceFees { currencyCode confirmationModality subtotal vat } }
   }`,
-  ApplyCoupon: `mutation ApplyCoupon($input: ApplyBookingCouponInput!) {
-    applyBookingCoupon(input: $input) { discount subtotal vat coupon { id confirmationModalities { paid reserved } } }
-  }`,
-  RemoveBookingCoupon: `mutation RemoveBookingCoupon($id: ID!) { removeBookingCoupon(input: { id: $id }) { subtotal vat } }`,
-  Checkout: `mutation Checkout($input: CheckoutInputV2!) {
-    checkoutV2(input: $input) { id mercadoPagoData { initPoint preferenceID } }
-  }`,
-  CheckoutWithPayments: `mutation CheckoutWithPayments($input: CheckoutWithPaymentsInput!) {
-    checkoutWithPayments(input: $input) { paymentID }
-  }`,
+  ApplyCoupon: print(APPLY_COUPON),
+  RemoveBookingCoupon: print(REMOVE_BOOKING_COUPON),
+  Checkout: print(CHECKOUT),
+  CheckoutWithPayments: print(CHECKOUT_WITH_PAYMENTS),
   SendTickets: `mutation SendTickets($bookingId: ID!, $emails: [String!]!) {
     sendTickets(input: { bookingID: $bookingId, emails: $emails })
   }`,
 
   // City
-  'GetPlaceSuggestions.city': `query GetPlaceSuggestions($input: PlaceSuggestionsInput!) {
-    placeSuggestions(input: $input) {
-      places {
-        id param name code type cityName stateCode countryCode
-        location { latitude longitude }
-        address { line1 line2 zipCode city stateCode countryCode }
-        places { id param name code location { latitude longitude } }
-      }
-    }
-  }`,
-  GetPlacesByGeolocation: `query GetPlacesByGeolocation($input: PlacesByGeoLocationInput!) {
-    placesByGeoLocation(input: $input) {
-      places {
-        origin { id name param location { latitude longitude } }
-        destination { id name param location { latitude longitude } }
-      }
-    }
-  }`,
-  'GetTripSegmentsV2.city': `query GetTripSegmentsV2($input: TripSegmentV2sInput!) {
-    tripSegmentV2s(input: $input) {
-      departures {
-        id tripID segmentID basePrice distance duration isLocal confirmationModalities
-        companyLine { id name } routeService { id code } serviceFees { amount currencyCode } ${cityItinerary}
-      }
-      returns {
-        id tripID segmentID basePrice distance duration isLocal confirmationModalities
-        serviceFees { amount currencyCode } ${cityItinerary}
-      }
-    }
-  }`,
+  'GetPlaceSuggestions.city': print(GET_PLACE_SUGGESTIONS),
+  GetPlacesByGeolocation: print(GET_PLACES_BY_GEOLOCATION),
+  'GetTripSegmentsV2.city': print(GET_TRIP_SEGMENTS_V2),
 
   // Corporate transport
-  GetTeamTrips: `query GetTeamTrips($input: TeamTripsInput!, $sorting: TSorting, $pagination: TPagination) {
-    teamTrips(input: $input, sorting: $sorting, pagination: $pagination) {
-      total
-      items {
-        id type arrivalAt departureAt
-        itinerary {
-          arrival { day time } departure { day time }
-          place { id name timezone address { cityName line1 zipCode } }
-        }
-        segments { id originID destinationID }
-      }
-    }
-  }`,
-  GetTeamBookings: `query GetTeamBookings($input: UserBookingsInput!) {
-    userBookings(input: $input) { id status departureTrips { ${teamTrip} } returnTrips { ${teamTrip} } }
-  }`,
-  GET_TEAM_PLACES: `query GET_TEAM_PLACES($input: TeamTripPlacesInput!, $sorting: TSorting, $pagination: TPagination) {
-    teamTripPlaces(input: $input, sorting: $sorting, pagination: $pagination) {
-      total items { id name address { cityName line1 zipCode } }
-    }
-  }`,
-  CreateTeamBooking: `mutation CreateTeamBooking($input: CreateBusinessCustomerBookingInput!) {
-    createBusinessCustomerBooking(input: $input) { id }
-  }`,
+  GetTeamTrips: print(GET_TEAM_TRIPS),
+  GetTeamBookings: print(GET_TEAM_BOOKINGS),
+  GET_TEAM_PLACES: print(GET_TEAM_PLACES),
+  CreateTeamBooking: print(CREATE_TEAM_BOOKING),
 } as const;
 
 export type DocumentKey = keyof typeof documents;

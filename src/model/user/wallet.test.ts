@@ -170,17 +170,19 @@ describe('add-card input', () => {
     buyer: WalletCardBuyerInput.create({ email: null, firstName: 'Luz', lastName: 'Pérez', phone: null }),
   });
 
-  it('writes the backend form, leaving out a missing vertical', () => {
-    expect(input.toJson()).toEqual({
-      walletID: 'wallet-1',
-      tokens: [
-        { sourceToken: 'tok_travel', domain: 'RUTARO', vertical: 'TRAVEL' },
-        { sourceToken: 'tok_mobile', domain: 'MOBILE' },
-        { sourceToken: 'tok_city', domain: 'CITY', vertical: 'RENTAL' },
-      ],
-      card: { binNumber: '424242', last4: '4242', expirationMonth: '12', expirationYear: '29' },
-      buyer: { email: null, firstName: 'Luz', lastName: 'Pérez', phone: null },
-    });
+  it('writes the backend form in key order, leaving out a missing vertical', () => {
+    expect(JSON.stringify(input.toJson())).toBe(
+      JSON.stringify({
+        walletID: 'wallet-1',
+        tokens: [
+          { sourceToken: 'tok_travel', domain: 'RUTARO', vertical: 'TRAVEL' },
+          { sourceToken: 'tok_mobile', domain: 'MOBILE' },
+          { sourceToken: 'tok_city', domain: 'CITY', vertical: 'RENTAL' },
+        ],
+        card: { binNumber: '424242', last4: '4242', expirationMonth: '12', expirationYear: '29' },
+        buyer: { email: null, firstName: 'Luz', lastName: 'Pérez', phone: null },
+      }),
+    );
     expect(Object.keys(tokens[1].toJson())).toEqual(['sourceToken', 'domain']);
   });
 

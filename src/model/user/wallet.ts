@@ -1,4 +1,4 @@
-import { dataClass, t, type DataOf, type JsonObject } from '@/model/core';
+import { dataClass, t, type DataOf } from '@/model/core';
 import {
   CardVertical,
   CardVerticalInput,
@@ -145,8 +145,8 @@ function creditAccountsOf(output: UserMivelsOutput): UserCreditAccount[] {
   return accounts;
 }
 
-// The add-card inputs are plain: equal only to themselves, writers of their own, and a text form that
-// shows nothing of the card or its tokens.
+// The add-card inputs are plain: equal only to themselves, and a text form that shows nothing of the card
+// or its tokens.
 const plain = (name: string) => () => name;
 
 /** One card-gateway token of a card being added. */
@@ -155,16 +155,11 @@ export const WalletCardTokenInput = dataClass(
   {
     sourceToken: t.text(),
     domain: t.enum(TokenDomainInput),
-    vertical: t.enum(CardVerticalInput).optional(),
+    vertical: t.enum(CardVerticalInput).optional().omitWhenNull(),
   },
   {
     equality: 'identity',
     text: plain('WalletCardTokenInput'),
-    write: (self): JsonObject => ({
-      sourceToken: self.sourceToken,
-      domain: TokenDomainInput.wireText(self.domain),
-      ...(self.vertical === null ? {} : { vertical: CardVerticalInput.wireText(self.vertical) }),
-    }),
   },
 );
 export type WalletCardTokenInput = DataOf<typeof WalletCardTokenInput>;
@@ -183,12 +178,6 @@ export const WalletCardInput = dataClass(
   {
     equality: 'identity',
     text: plain('WalletCardInput'),
-    write: (self): JsonObject => ({
-      binNumber: self.binNumber,
-      last4: self.last4,
-      expirationMonth: self.expirationMonth,
-      expirationYear: self.expirationYear,
-    }),
   },
 );
 export type WalletCardInput = DataOf<typeof WalletCardInput>;
@@ -206,12 +195,6 @@ export const WalletCardBuyerInput = dataClass(
   {
     equality: 'identity',
     text: plain('WalletCardBuyerInput'),
-    write: (self): JsonObject => ({
-      email: self.email,
-      firstName: self.firstName,
-      lastName: self.lastName,
-      phone: self.phone,
-    }),
   },
 );
 export type WalletCardBuyerInput = DataOf<typeof WalletCardBuyerInput>;
@@ -231,12 +214,6 @@ export const AddWalletPaymentMethodCardInput = dataClass(
   {
     equality: 'identity',
     text: plain('AddWalletPaymentMethodCardInput'),
-    write: (self): JsonObject => ({
-      walletID: self.walletId,
-      tokens: self.tokens.map((token) => token.toJson()),
-      card: self.card.toJson(),
-      buyer: self.buyer.toJson(),
-    }),
   },
 );
 export type AddWalletPaymentMethodCardInput = DataOf<typeof AddWalletPaymentMethodCardInput>;

@@ -11,6 +11,7 @@ import type { RemoteConfigValues } from '@/shell/remoteConfig/records';
 import { remoteHttpsLink } from '@/shell/remoteConfig/remoteTargets';
 import type { UserRepository } from '@/shell/repositories/UserRepository';
 import type { TokenStore } from '@/shell/session/tokenStore';
+import { APP_VERSION } from '@/shell/startup/appVersion';
 import { analyticsService } from '@/shell/startup/ServiceLocator';
 import { PersistedController } from '@/shell/state/PersistedController';
 import { persistedStateStore, type PersistedStateStore } from '@/shell/state/persistedStateStore';
@@ -19,8 +20,6 @@ import { appStateFromJson, appStateToJson, initialAppState, withoutUserData } fr
 import { CHAT_SUPPORT, CHAT_SUPPORT_CATEGORY, type ChatSupportChannel } from './chatSupport';
 import { openLinkInBrowser, type OpenLinkOutside } from './openLinkOutside';
 
-/** The version this build registers with the backend. */
-export const REGISTERED_VERSION = '4.2.5';
 const MAX_REGISTERED_VERSIONS = 10;
 
 export type AppUserRepository = Pick<
@@ -256,7 +255,7 @@ export class AppController extends PersistedController<AppState> {
   async registerAppVersion(): Promise<void> {
     const userId = this.deps.tokenStore.currentUserId();
     if (userId === '') return;
-    const key = `${userId}.${REGISTERED_VERSION}`;
+    const key = `${userId}.${APP_VERSION}`;
     // Whole keys, not parts of them: user 12 is not registered by user 112's entry.
     if (this.state.registeredVersions.includes(key) || this.registering.has(key)) return;
     this.registering.add(key);

@@ -1,6 +1,5 @@
 export {
   AppController,
-  REGISTERED_VERSION,
   type AppConnectivity,
   type AppControllerOptions,
   type AppRemoteConfig,

@@ -20,7 +20,6 @@ export {
   type RemoteParameter,
 } from './parsers';
 export {
-  APP_VERSION,
   AppLinks,
   appVersionsToJson,
   AppVersions,

@@ -1,8 +1,6 @@
 import { dataClass, t, type DataOf, type JsonObject } from '@/model/core';
 import { BannerType } from '@/model/enums';
-
-/** The built-in app version that banners, flags and the update gate are measured against. */
-export const APP_VERSION = '4.2.5';
+import { APP_VERSION } from '@/shell/startup/appVersion';
 
 /** Store links per brand and platform; only read while parsing "app_links". */
 export const AppLinks = dataClass('AppLinks', {

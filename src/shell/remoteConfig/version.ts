@@ -1,4 +1,4 @@
-import { APP_VERSION } from './records';
+import { APP_VERSION } from '@/shell/startup/appVersion';
 
 /** A version in the syntax of Semantic Versioning 2.0.0. */
 export interface SemanticVersion {
@@ -54,8 +54,8 @@ function compareIdentifiers(a: readonly string[], b: readonly string[]): number 
 
 /**
  * Orders two versions: by numbers, then a pre-release before its release, then a version without build
- * metadata before one with it. Build metadata counts here, unlike in semver precedence: 4.2.5+1 is above
- * 4.2.5.
+ * metadata before one with it. Build metadata counts here, unlike in semver precedence: 1.0.0+1 is above
+ * 1.0.0.
  */
 export function compareSemanticVersions(a: SemanticVersion, b: SemanticVersion): number {
   const numbers = sign(a.major, b.major) || sign(a.minor, b.minor) || sign(a.patch, b.patch);

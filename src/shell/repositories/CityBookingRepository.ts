@@ -4,7 +4,8 @@ import type { Result } from '@/model/result';
 import type { PassengerTypeWithIds } from '@/model/user/account';
 import type { DeviceInfo } from '@/platform/device/deviceInfo';
 import { randomUuid, type UuidGenerator } from '@/platform/uuid';
-import { APP_VERSION, CITY_BOOKING_SOURCE, CITY_VERTICAL } from './cityBookingRepositoryConstants';
+import { APP_VERSION } from '@/shell/startup/appVersion';
+import { CITY_BOOKING_SOURCE, CITY_VERTICAL } from './cityBookingRepositoryConstants';
 import {
   CHANGE_BOOKING_PASSENGERS_NAMES,
   CHANGE_BUYER,

@@ -67,7 +67,14 @@ describe('getPlaceSuggestions', () => {
 describe('getPlacesByGeolocation', () => {
   it('sends both points as decimal texts with a 5000 distance and returns the pairs', async () => {
     const { stub, repository } = await setUp();
-    const station = (id: string) => ({ id, name: id, param: id, location: location('19.1', '-98.3') });
+    // The cache matches the document's fragment by the type name that the server adds to each object.
+    const station = (id: string) => ({
+      __typename: 'PlaceByGeolocation',
+      id,
+      name: id,
+      param: id,
+      location: location('19.1', '-98.3'),
+    });
     stub.on('GetPlacesByGeolocation', () => ({
       data: { placesByGeoLocation: { places: [{ origin: station('o1'), destination: station('d1') }] } },
     }));

@@ -15,7 +15,9 @@ async function setUp() {
 }
 
 const passengers = [PassengerTypeWithIds.create({ typeId: 'adult', propertyIds: ['student', 'local'] })];
+// The cache matches the document's fragment by the type name that the server adds to each object.
 const segment = {
+  __typename: 'TripSegmentV2',
   id: 'seg-a',
   tripID: 'trip-1',
   segmentID: 'segment-1',

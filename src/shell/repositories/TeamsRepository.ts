@@ -11,7 +11,8 @@ import type { DeviceInfo } from '@/platform/device/deviceInfo';
 import type { TimeZones } from '@/platform/timeZone/timeZones';
 import { randomUuid, type UuidGenerator } from '@/platform/uuid';
 import { formatIsoDate } from '@/shell/format';
-import { APP_VERSION, CITY_BOOKING_SOURCE } from './cityBookingRepositoryConstants';
+import { APP_VERSION } from '@/shell/startup/appVersion';
+import { CITY_BOOKING_SOURCE } from './cityBookingRepositoryConstants';
 import { FetchPolicy, Repository } from './core';
 import {
   CREATE_TEAM_BOOKING,

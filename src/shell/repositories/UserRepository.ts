@@ -4,6 +4,7 @@ import { PlansUsageOutput } from '@/model/user/plansUsage';
 import { UserRewardsOutput } from '@/model/user/rewards';
 import { UserMivelsOutput, WalletOutput } from '@/model/user/wallet';
 import type { Result } from '@/model/result';
+import { APP_VERSION } from '@/shell/startup/appVersion';
 import { readEnv } from '@/shell/startup/Env';
 import { FetchPolicy, Repository, acceptedResult } from './core';
 import {
@@ -18,7 +19,6 @@ import {
 
 /** The app as "RegisterUserAppVersion" names it. */
 export const REGISTERED_APP_NAME = 'MOVELO_ANDROID';
-export const REGISTERED_APP_VERSION = '4.2.5';
 /** Passenger types are asked for in Spanish. */
 const PASSENGER_TYPES_LANGUAGE = 'ES';
 
@@ -81,7 +81,7 @@ export class UserRepository extends Repository {
 
   /** Tells the backend which app version the user runs; the user is known by the request's token. */
   async registerUserAppVersion(): Promise<Result<boolean>> {
-    const input = { appName: REGISTERED_APP_NAME, appVersion: REGISTERED_APP_VERSION };
+    const input = { appName: REGISTERED_APP_NAME, appVersion: APP_VERSION };
     return acceptedResult(
       await this.runMutation({
         document: REGISTER_USER_APP_VERSION,

@@ -1,30 +1,31 @@
 import { gql } from '@apollo/client';
 
+const GEOLOCATED_PLACE_FIELDS = gql`
+  fragment GeolocatedPlaceFields on PlaceByGeolocation {
+    id
+    name
+    param
+    location {
+      latitude
+      longitude
+    }
+  }
+`;
+
 export const GET_PLACES_BY_GEOLOCATION = gql`
   query GetPlacesByGeolocation($input: PlacesByGeoLocationInput!) {
     placesByGeoLocation(input: $input) {
       places {
         origin {
-          id
-          name
-          param
-          location {
-            latitude
-            longitude
-          }
+          ...GeolocatedPlaceFields
         }
         destination {
-          id
-          name
-          param
-          location {
-            latitude
-            longitude
-          }
+          ...GeolocatedPlaceFields
         }
       }
     }
   }
+  ${GEOLOCATED_PLACE_FIELDS}
 `;
 
 export const GET_PLACE_SUGGESTIONS = gql`

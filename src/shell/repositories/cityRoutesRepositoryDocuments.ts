@@ -1,88 +1,59 @@
 import { gql } from '@apollo/client';
 
+const CITY_TRIP_SEGMENT_FIELDS = gql`
+  fragment CityTripSegmentFields on TripSegmentV2 {
+    id
+    tripID
+    segmentID
+    basePrice
+    distance
+    duration
+    isLocal
+    confirmationModalities
+    companyLine {
+      id
+      name
+    }
+    routeService {
+      id
+      code
+    }
+    serviceFees {
+      amount
+      currencyCode
+    }
+    itinerary {
+      place {
+        id
+        name
+        code
+      }
+      arrival {
+        day
+        time
+        utc
+      }
+      departure {
+        day
+        time
+        utc
+      }
+    }
+  }
+`;
+
 export const GET_TRIP_SEGMENTS_V2 = gql`
   query GetTripSegmentsV2($input: TripSegmentV2sInput!) {
     tripSegmentV2s(input: $input) {
       departures {
-        id
-        tripID
-        segmentID
-        basePrice
-        distance
-        duration
-        isLocal
-        confirmationModalities
-        companyLine {
-          id
-          name
-        }
-        routeService {
-          id
-          code
-        }
-        serviceFees {
-          amount
-          currencyCode
-        }
-        itinerary {
-          place {
-            id
-            name
-            code
-          }
-          arrival {
-            day
-            time
-            utc
-          }
-          departure {
-            day
-            time
-            utc
-          }
-        }
+        ...CityTripSegmentFields
       }
       returns {
-        id
-        tripID
-        segmentID
-        basePrice
-        distance
-        duration
-        isLocal
-        confirmationModalities
-        companyLine {
-          id
-          name
-        }
-        routeService {
-          id
-          code
-        }
-        serviceFees {
-          amount
-          currencyCode
-        }
-        itinerary {
-          place {
-            id
-            name
-            code
-          }
-          arrival {
-            day
-            time
-            utc
-          }
-          departure {
-            day
-            time
-            utc
-          }
-        }
+        ...CityTripSegmentFields
       }
     }
   }
+  ${CITY_TRIP_SEGMENT_FIELDS}
 `;
 
 export const ADD_BOOKING_DEPARTURE_TRIP_V2 = gql`

@@ -47,65 +47,50 @@ export const GET_TEAM_TRIPS = gql`
   }
 `;
 
+const TEAM_BOOKING_PLACE_FIELDS = gql`
+  fragment TeamBookingPlaceFields on TripPlace {
+    id
+    name
+    city {
+      id
+      name
+      timezone
+    }
+  }
+`;
+
+const TEAM_BOOKING_TRIP_FIELDS = gql`
+  fragment TeamBookingTripFields on BookingTrip {
+    id
+    segment {
+      id
+      arrivalAt
+      departureAt
+      origin {
+        ...TeamBookingPlaceFields
+      }
+      destination {
+        ...TeamBookingPlaceFields
+      }
+    }
+  }
+  ${TEAM_BOOKING_PLACE_FIELDS}
+`;
+
 export const GET_TEAM_BOOKINGS = gql`
   query GetTeamBookings($input: UserBookingsInput!) {
     userBookings(input: $input) {
       id
       status
       departureTrips {
-        id
-        segment {
-          id
-          arrivalAt
-          departureAt
-          origin {
-            id
-            name
-            city {
-              id
-              name
-              timezone
-            }
-          }
-          destination {
-            id
-            name
-            city {
-              id
-              name
-              timezone
-            }
-          }
-        }
+        ...TeamBookingTripFields
       }
       returnTrips {
-        id
-        segment {
-          id
-          arrivalAt
-          departureAt
-          origin {
-            id
-            name
-            city {
-              id
-              name
-              timezone
-            }
-          }
-          destination {
-            id
-            name
-            city {
-              id
-              name
-              timezone
-            }
-          }
-        }
+        ...TeamBookingTripFields
       }
     }
   }
+  ${TEAM_BOOKING_TRIP_FIELDS}
 `;
 
 export const GET_TEAM_PLACES = gql`

@@ -1,385 +1,156 @@
 import { gql } from '@apollo/client';
 
-export const GET_USER_BOOKING = gql`
-  query GetUserBooking($input: UserBookingInput!) {
-    userBooking(input: $input) {
+// The booking selection shared by the one-booking and the bookings queries.
+const USER_BOOKING_PLACE_FIELDS = gql`
+  fragment UserBookingPlaceFields on TripPlace {
+    id
+    name
+    photoPath
+    city {
       id
-      status
-      hasETicket
-      isCancellable
-      isHomePickup
-      vertical
-      isTaxInvoiceable
-      isTaxInvoiced
-      departureTrips {
+      name
+      timezone
+    }
+    address {
+      line1
+      line2
+      cityName
+      stateCode
+      countryCode
+      zipCode
+    }
+  }
+`;
+
+const USER_BOOKING_TRIP_FIELDS = gql`
+  fragment UserBookingTripFields on BookingTrip {
+    id
+    stopsNumber
+    rating
+    driver {
+      id
+      name
+      photoPath
+    }
+    vehicle {
+      id
+      licencePlate
+      type
+    }
+    segment {
+      id
+      origin {
+        ...UserBookingPlaceFields
+      }
+      destination {
+        ...UserBookingPlaceFields
+      }
+      departureAt
+      arrivalAt
+      duration
+    }
+  }
+  ${USER_BOOKING_PLACE_FIELDS}
+`;
+
+const USER_BOOKING_FIELDS = gql`
+  fragment UserBookingFields on UserBookingOutput {
+    id
+    status
+    hasETicket
+    isCancellable
+    isHomePickup
+    vertical
+    isTaxInvoiceable
+    isTaxInvoiced
+    departureTrips {
+      ...UserBookingTripFields
+    }
+    returnTrips {
+      ...UserBookingTripFields
+    }
+    tickets {
+      id
+      checkedIn
+      barcode
+      rewardApplied
+      trip {
         id
-        stopsNumber
-        rating
-        driver {
+      }
+      seat {
+        id
+        label
+      }
+      passenger {
+        firstName
+        lastName
+        typeV2 {
           id
           name
-          photoPath
-        }
-        vehicle {
-          id
-          licencePlate
-          type
-        }
-        segment {
-          id
-          origin {
-            id
-            name
-            photoPath
-            city {
-              id
-              name
-              timezone
-            }
-            address {
-              line1
-              line2
-              cityName
-              stateCode
-              countryCode
-              zipCode
-            }
-          }
-          destination {
-            id
-            name
-            photoPath
-            city {
-              id
-              name
-              timezone
-            }
-            address {
-              line1
-              line2
-              cityName
-              stateCode
-              countryCode
-              zipCode
-            }
-          }
-          departureAt
-          arrivalAt
-          duration
-        }
-      }
-      returnTrips {
-        id
-        stopsNumber
-        rating
-        driver {
-          id
-          name
-          photoPath
-        }
-        vehicle {
-          id
-          licencePlate
-          type
-        }
-        segment {
-          id
-          origin {
-            id
-            name
-            photoPath
-            city {
-              id
-              name
-              timezone
-            }
-            address {
-              line1
-              line2
-              cityName
-              stateCode
-              countryCode
-              zipCode
-            }
-          }
-          destination {
-            id
-            name
-            photoPath
-            city {
-              id
-              name
-              timezone
-            }
-            address {
-              line1
-              line2
-              cityName
-              stateCode
-              countryCode
-              zipCode
-            }
-          }
-          departureAt
-          arrivalAt
-          duration
-        }
-      }
-      tickets {
-        id
-        checkedIn
-        barcode
-        rewardApplied
-        trip {
-          id
-        }
-        seat {
-          id
           label
         }
-        passenger {
-          firstName
-          lastName
-          typeV2 {
-            id
-            name
-            label
-          }
-          properties {
-            id
-            name
-            label
-            abbreviation
-          }
+        properties {
+          id
+          name
+          label
+          abbreviation
         }
-        status
+      }
+      status
+      subtotal
+      vat
+      discount
+      ancillaries {
+        id
+        type
+        price
+        quantity
+      }
+    }
+    payments {
+      id
+      amount
+      status
+      method
+      processor
+      last4
+      tickets {
+        id
         subtotal
         vat
         discount
-        ancillaries {
-          id
-          type
-          price
-          quantity
-        }
-      }
-      payments {
-        id
-        amount
-        status
-        method
-        processor
-        last4
-        tickets {
-          id
-          subtotal
-          vat
-          discount
-        }
-      }
-      refunds {
-        amount
-        method
-        processor
-        paymentID
-      }
-      coupon {
-        id
-        code
       }
     }
+    refunds {
+      amount
+      method
+      processor
+      paymentID
+    }
+    coupon {
+      id
+      code
+    }
   }
+  ${USER_BOOKING_TRIP_FIELDS}
+`;
+
+export const GET_USER_BOOKING = gql`
+  query GetUserBooking($input: UserBookingInput!) {
+    userBooking(input: $input) {
+      ...UserBookingFields
+    }
+  }
+  ${USER_BOOKING_FIELDS}
 `;
 
 export const GET_USER_BOOKINGS = gql`
   query GetUserBookings($input: UserBookingsInput!) {
     userBookings(input: $input) {
-      id
-      status
-      hasETicket
-      isCancellable
-      isHomePickup
-      vertical
-      isTaxInvoiceable
-      isTaxInvoiced
-      departureTrips {
-        id
-        stopsNumber
-        rating
-        driver {
-          id
-          name
-          photoPath
-        }
-        vehicle {
-          id
-          licencePlate
-          type
-        }
-        segment {
-          id
-          origin {
-            id
-            name
-            photoPath
-            city {
-              id
-              name
-              timezone
-            }
-            address {
-              line1
-              line2
-              cityName
-              stateCode
-              countryCode
-              zipCode
-            }
-          }
-          destination {
-            id
-            name
-            photoPath
-            city {
-              id
-              name
-              timezone
-            }
-            address {
-              line1
-              line2
-              cityName
-              stateCode
-              countryCode
-              zipCode
-            }
-          }
-          departureAt
-          arrivalAt
-          duration
-        }
-      }
-      returnTrips {
-        id
-        stopsNumber
-        rating
-        driver {
-          id
-          name
-          photoPath
-        }
-        vehicle {
-          id
-          licencePlate
-          type
-        }
-        segment {
-          id
-          origin {
-            id
-            name
-            photoPath
-            city {
-              id
-              name
-              timezone
-            }
-            address {
-              line1
-              line2
-              cityName
-              stateCode
-              countryCode
-              zipCode
-            }
-          }
-          destination {
-            id
-            name
-            photoPath
-            city {
-              id
-              name
-              timezone
-            }
-            address {
-              line1
-              line2
-              cityName
-              stateCode
-              countryCode
-              zipCode
-            }
-          }
-          departureAt
-          arrivalAt
-          duration
-        }
-      }
-      tickets {
-        id
-        checkedIn
-        barcode
-        rewardApplied
-        trip {
-          id
-        }
-        seat {
-          id
-          label
-        }
-        passenger {
-          firstName
-          lastName
-          typeV2 {
-            id
-            name
-            label
-          }
-          properties {
-            id
-            name
-            label
-            abbreviation
-          }
-        }
-        status
-        subtotal
-        vat
-        discount
-        ancillaries {
-          id
-          type
-          price
-          quantity
-        }
-      }
-      payments {
-        id
-        amount
-        status
-        method
-        processor
-        last4
-        tickets {
-          id
-          subtotal
-          vat
-          discount
-        }
-      }
-      refunds {
-        amount
-        method
-        processor
-        paymentID
-      }
-      coupon {
-        id
-        code
-      }
+      ...UserBookingFields
     }
   }
+  ${USER_BOOKING_FIELDS}
 `;
 
 export const RATE_BOOKING_TRIP_EXPERIENCE = gql`
