@@ -11,7 +11,6 @@ import { initAppController, type AppControllerParts, type StartableAppController
 import { resolveInitialRoute } from './resolveInitialRoute';
 import {
   analyticsService,
-  apiClientService,
   deepLinkService,
   registerServices,
   tokenStore,
@@ -36,7 +35,7 @@ export interface AppRootInputs<S, M, C, A> {
  */
 export interface StartupDeps<S, M, R, C, U, A extends StartableAppController> {
   readonly platform: Platform;
-  /** The four lazy singletons; `defaultServiceFactories` makes the token store and the deep-link service. */
+  /** The lazy singletons of the locator; `defaultServiceFactories` makes the token store and the deep-link service. */
   readonly services: (platform: Platform) => ServiceFactories;
   /** Sets up analytics and remote configuration for the production or the staging project. */
   initFirebase(options: { readonly production: boolean }): Promise<void>;
@@ -86,7 +85,6 @@ export async function initServices(
     openCacheBox(platform.boxStore),
   ]);
   await deps.initFirebase({ production: appEnv.isProduction });
-  await apiClientService().initApiClientService();
   await tokenStore().openTokenBox();
   // States hold personal data: they are logged only in debug builds of a non-production environment.
   installStateObserver(new AppStateObserver(logger, stateLoggingEnabled(appEnv.isProduction)));
