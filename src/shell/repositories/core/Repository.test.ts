@@ -2,7 +2,7 @@ import { parse } from 'graphql';
 import { dataClass, t } from '@/model/core';
 import type { Result } from '@/model/result';
 import { FailureType } from '@/model/result';
-import { createApiClient } from '@/shell/api/createApiClient';
+import { createApiClient } from '@/shell/api/apiClient';
 import { FakeTokenSession, FetchStub, json, sessionFixture } from '@/shell/api/apiTestSupport';
 import { failureErrorCode, failureStatusCode } from './failureDetails';
 import { FetchPolicy } from './fetchPolicy';
