@@ -9,7 +9,7 @@ import { HomeControllerScope } from '@/shell/home/HomeControllerScope';
 import type { MainScreenArguments } from '@/shell/home/mainScreenArguments';
 import { useAppLifecycle } from '@/shell/home/AppLifecycleScope';
 import { loadUserData, useMainScreenListeners } from '@/shell/home/useMainScreenListeners';
-import { useScreenController } from '@/shell/state/useScreenController';
+import { useScreenController } from '@/shell/state';
 import { routeArguments, useNavigator, useRoute } from '@/shell/navigation';
 import {
   CityBookingControllerScope,
