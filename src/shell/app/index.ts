@@ -6,7 +6,7 @@ export {
   type AppRemoteConfig,
   type AppUserRepository,
 } from './AppController';
-export { AppControllerProvider, useAppController } from './AppControllerProvider';
+export { AppControllerScope, useAppController } from './AppControllerScope';
 export {
   AppState,
   appStateFromJson,
