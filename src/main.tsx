@@ -1,7 +1,7 @@
 import { MapsServiceConfig } from '@/city/services/MapsServiceConfig';
 import { platform } from '@/platform';
 import { createAnalyticsService } from '@/shell/analytics';
-import { createApiClient } from '@/shell/api/createApiClient';
+import { createApiClient } from '@/shell/api/apiClient';
 import { createAppController, preselectProduct } from '@/shell/app';
 import { firebaseOptionsFor } from '@/shell/boot/firebaseOptions';
 import { renderApp } from '@/shell/boot/renderApp';

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { useAppController } from '@/shell/app/AppControllerProvider';
+import { useAppController } from '@/shell/app/AppControllerScope';
 import { PlaceholderView } from '@/shell/routes/PlaceholderView';
 import { useControllerState } from '@/shell/state/useControllerState';
 

@@ -1,4 +1,5 @@
 import type { OperationFailure } from './OperationFailure';
+import type { Result } from './result';
 import {
   inferredTypeArgs,
   typeArgs,
@@ -126,6 +127,20 @@ export const AsyncResult = {
   },
   failure<S = never, F = OperationFailure>(failure: F, args: TypeArgs = inferredTypeArgs): AsyncResult<S, F> {
     return make('failure', args, failure);
+  },
+  /** The loaded slot of an operation's outcome: its value or its failure, or empty for an empty result. */
+  fromResult<S, F = OperationFailure>(
+    result: Result<S, F>,
+    args: TypeArgs = inferredTypeArgs,
+  ): AsyncResult<S, F> {
+    switch (result.case) {
+      case 'success':
+        return AsyncResult.success<S, F>(result.value, args);
+      case 'failure':
+        return AsyncResult.failure<S, F>(result.value, args);
+      case 'empty':
+        return AsyncResult.empty<S, F>(args);
+    }
   },
   of: factoryOf,
   is: isAsyncResult,

@@ -79,6 +79,34 @@ describe('matchOr', () => {
   });
 });
 
+describe('AsyncResult.fromResult', () => {
+  const failure = new OperationFailure(FailureType.graphql, clientError);
+
+  it.each([
+    ['an empty result as the empty slot', Result.empty<number>(), AsyncResult.empty<number>()],
+    ['a success with its value', Result.success(3), AsyncResult.success(3)],
+    [
+      'a failure with the same failure',
+      Result.failure<number>(failure),
+      AsyncResult.failure<number>(failure),
+    ],
+  ])('folds %s', (_case, result, expected) => {
+    const slot = AsyncResult.fromResult(result);
+    expect(slot.equals(expected)).toBe(true);
+    expect(slot.case).toBe(result.case);
+    if (slot.case === 'failure') expect(slot.value).toBe(failure);
+  });
+
+  it('keeps the constant empty slot and takes the names it is given', () => {
+    const names = typeArgs('int');
+    expect(AsyncResult.fromResult(Result.empty<number>())).toBe(AsyncResult.empty());
+    expect(AsyncResult.fromResult(Result.success(3), names).toString()).toBe(
+      AsyncResult.success(3, names).toString(),
+    );
+    expect(AsyncResult.fromResult(Result.success(3), names).typeArgs).toBe(names);
+  });
+});
+
 describe('matchOrNull', () => {
   const both = { success: (value: number) => value * 2, failure: () => -1 };
 

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useAppController } from '@/shell/app/AppControllerProvider';
+import { useAppController } from '@/shell/app/AppControllerScope';
 import { PlaceholderView } from '@/shell/routes/PlaceholderView';
 
 /** The wallet tab of the main screen; the wallet is loaded afresh whenever the tab opens. */

@@ -1,7 +1,7 @@
 import { parse } from 'graphql';
 import { IdbBoxStore } from '@/platform/boxStore';
 import { ApiCacheStore } from './ApiCacheStore';
-import { createApiClient } from './createApiClient';
+import { createApiClient } from './apiClient';
 import { signOutToSplash } from './signOut';
 import { FakeTokenSession, FetchStub, sessionFixture } from './apiTestSupport';
 

@@ -1,5 +1,4 @@
-import type { ApolloClient } from '@apollo/client';
-import { InMemoryCache } from '@apollo/client';
+import { ApolloClient, InMemoryCache, type ApolloLink } from '@apollo/client';
 import { CachePersistor } from 'apollo3-cache-persist';
 import type { PersistentStorage } from 'apollo3-cache-persist';
 import type { Box } from '@/platform/boxStore';
@@ -60,9 +59,11 @@ export class ApiCacheStore {
     return cache;
   }
 
-  /** Lets `clear` stop the client's requests in flight, so that their answers are not cached afterwards. */
-  track(client: ApolloClient): void {
+  /** A client on its own cache object; `clear` stops its requests in flight, so their answers are not cached. */
+  createClient(link: ApolloLink): ApolloClient {
+    const client = new ApolloClient({ cache: this.createCache(), link });
     this.clients.add(new WeakRef(client));
+    return client;
   }
 
   /** Empties every live cache and removes the saved snapshot. */

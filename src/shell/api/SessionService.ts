@@ -1,8 +1,7 @@
 import { navigatorKey } from '@/shell/navigation/StackNavigator';
 import type { StackNavigator } from '@/shell/navigation/StackNavigator';
 import type { ApiCacheStore } from './ApiCacheStore';
-import { SingleFlight } from './SingleFlight';
-import type { TokenSession } from './tokenSession';
+import { SingleFlight, type TokenSession } from './authorization';
 
 export interface SessionServiceOptions {
   /** The backend's GraphQL address (`API_URL`). */

@@ -5,7 +5,7 @@ import type { RouteTable } from '@/shell/navigation/StackNavigator';
 import { ApiCacheStore } from './ApiCacheStore';
 import type { CacheBox } from './ApiCacheStore';
 import { SessionService } from './SessionService';
-import type { TokenSession } from './tokenSession';
+import type { TokenSession } from './authorization';
 
 /** A token store whose validity the test sets; a save makes both new tokens valid. */
 export class FakeTokenSession implements TokenSession {

@@ -9,7 +9,7 @@ import { startBackend, type RunningBackend } from '../../../backend/server';
 import { documents } from '../../../backend/test/documents';
 import { seedAccounts, SEED_PASSWORD } from '../../../backend/world/seed';
 import { ApiCacheStore } from './ApiCacheStore';
-import { createApiClient } from './createApiClient';
+import { createApiClient } from './apiClient';
 import { SessionService } from './SessionService';
 
 const ACCESS_LIFETIME_SECONDS = 60;

@@ -472,12 +472,22 @@ describe('AppController.init and its subscriptions', () => {
   it('listens to nothing after close', async () => {
     const { controller, links, connectivity, remoteConfig } = makeAppController();
     await controller.init('main_screen');
+    await settle();
+    const sources = [links, connectivity.changes, remoteConfig.announcements];
+    expect(sources.map((source) => source.observed)).toEqual([true, true, true]);
+    const fetches = remoteConfig.fetches;
+
     await controller.close();
+
+    expect(sources.map((source) => source.observed)).toEqual([false, false, false]);
     expect(() => {
       links.next(new URL('https://rutaro.mx/x'));
-      connectivity.changes.next(false);
+      connectivity.changes.next(true);
       remoteConfig.announcements.next(Promise.resolve(null));
     }).not.toThrow();
+    await settle();
+    // A reconnection would fetch the configuration again.
+    expect(remoteConfig.fetches).toBe(fetches);
     expect(() => controller.markLaunched()).not.toThrow();
     expect(controller.state.status).toBe(AppStatus.initialized);
   });

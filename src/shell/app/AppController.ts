@@ -1,7 +1,7 @@
 import type { Observable, Subscription } from 'rxjs';
 import { isPlainObject, type JsonObject } from '@/model/core';
 import { AppStatus } from '@/model/enums';
-import { AsyncResult, type Result } from '@/model/result';
+import { AsyncResult } from '@/model/result';
 import type { PassegerTypesOutput, UserAccountOutput } from '@/model/user/account';
 import type { PlansUsageOutput } from '@/model/user/plansUsage';
 import type { UserRewardsOutput } from '@/model/user/rewards';
@@ -58,17 +58,6 @@ export interface AppControllerOptions {
 }
 
 const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
-
-function slotOf<T>(result: Result<T>): AsyncResult<T> {
-  switch (result.case) {
-    case 'success':
-      return AsyncResult.success(result.value);
-    case 'failure':
-      return AsyncResult.failure(result.value);
-    case 'empty':
-      return AsyncResult.empty();
-  }
-}
 
 /** What each loading slot holds once loaded. */
 interface SlotValues {
@@ -219,7 +208,9 @@ export class AppController extends PersistedController<AppState> {
   }
 
   async loadPassengerTypes(): Promise<void> {
-    await this.load('passengerTypes', async () => slotOf(await this.deps.userRepository.getPassengerTypes()));
+    await this.load('passengerTypes', async () =>
+      AsyncResult.fromResult(await this.deps.userRepository.getPassengerTypes()),
+    );
   }
 
   /** With `withPlansUsage`, an account with a phone number also loads that line's plans usage. */
@@ -229,18 +220,20 @@ export class AppController extends PersistedController<AppState> {
       const phone = result.case === 'success' ? (result.value.phoneNumberV2?.number ?? '') : '';
       // Started before the account's success, so its fetching state shows first.
       if (withPlansUsage && phone !== '') void this.loadPlansUsage(phone);
-      return slotOf(result);
+      return AsyncResult.fromResult(result);
     });
   }
 
   async loadPlansUsage(phone: string): Promise<void> {
     await this.load('userPlansUsage', async () =>
-      slotOf(await this.deps.userRepository.getPlansUsage(phone)),
+      AsyncResult.fromResult(await this.deps.userRepository.getPlansUsage(phone)),
     );
   }
 
   async loadRewards(): Promise<void> {
-    await this.load('userRewards', async () => slotOf(await this.deps.userRepository.getUserRewards()));
+    await this.load('userRewards', async () =>
+      AsyncResult.fromResult(await this.deps.userRepository.getUserRewards()),
+    );
   }
 
   async loadWallet(): Promise<void> {

@@ -5,7 +5,7 @@ export {
   type AppRemoteConfig,
   type AppUserRepository,
 } from './AppController';
-export { AppControllerProvider, useAppController } from './AppControllerProvider';
+export { AppControllerScope, useAppController } from './AppControllerScope';
 export {
   AppState,
   appStateFromJson,

@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import es from '@assets/translations/es.json';
 import { bookingJson } from '@/model/user/userTestSupport';
-import { createApiClient } from '@/shell/api/createApiClient';
+import { createApiClient } from '@/shell/api/apiClient';
 import { FakeTokenSession, FetchStub, json, sessionFixture, testRoutes } from '@/shell/api/apiTestSupport';
 import { createI18n, LocalizationScope } from '@/shell/l10n';
 import { NavigatorView, StackNavigator } from '@/shell/navigation';

@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useTranslation } from 'react-i18next';
 import { ButtonType } from '@/model/enums';
-import { useAppController } from '@/shell/app/AppControllerProvider';
+import { useAppController } from '@/shell/app/AppControllerScope';
 import { useBlockBack } from '@/shell/navigation';
 import { AppButton } from '@/ui_kit/buttons';
 import { bodyTextStyle, headlineTextStyle } from '@/ui_kit/theme';

@@ -5,16 +5,20 @@ export interface Provided<T> {
   readonly use: () => T;
 }
 
-/** One context per object provided above the view tree; reading it outside its provider is a programming error. */
-export function provided<T>(name: string): Provided<T> {
+/**
+ * One context per object provided to the view tree, named `<Object>Scope`. Reading it outside its provider is a
+ * programming error, unless the object has a `fallback` that stands in where nothing is provided.
+ */
+export function provided<T>(name: string, fallback?: () => T): Provided<T> {
   const Context = createContext<T | null>(null);
   Context.displayName = name;
   return {
     Provider: ({ value, children }) => <Context.Provider value={value}>{children}</Context.Provider>,
     use: () => {
       const value = useContext(Context);
-      if (value === null) throw new Error(`${name} is not provided above this view`);
-      return value;
+      if (value !== null) return value;
+      if (fallback) return fallback();
+      throw new Error(`${name} is not provided above this view`);
     },
   };
 }

@@ -1,5 +1,5 @@
 import { BannerType } from '@/model/enums';
-import { useAppController } from '@/shell/app/AppControllerProvider';
+import { useAppController } from '@/shell/app/AppControllerScope';
 import type { AppState } from '@/shell/app/appState';
 import { BannerCarousel } from '@/ui_kit/carousels';
 import { useRemoteListState } from './useRemoteListState';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useAppController } from '@/shell/app/AppControllerProvider';
+import { useAppController } from '@/shell/app/AppControllerScope';
 import type { AppState } from '@/shell/app/appState';
 import { isFeatureEnabled } from './featureFlags';
 import { useRemoteListState } from './useRemoteListState';

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { AppControllerProvider } from '@/shell/app/AppControllerProvider';
+import { AppControllerScope } from '@/shell/app/AppControllerScope';
 import { FakeRemoteConfig, makeAppController, settle } from '@/shell/app/appTestSupport';
 import { installCarouselDom } from '@/ui_kit/carousels/carouselTestSupport';
 import { AnnouncementsList } from './AnnouncementsList';
@@ -22,7 +22,7 @@ const mercadoPago = { feature_flagsV2: [{ name: 'mercado_pago', version: '4.0.0'
 async function renderWith(ui: React.ReactElement, remote: RemoteConfigValues | null) {
   const remoteConfig = new FakeRemoteConfig(() => Promise.resolve(remote));
   const made = makeAppController({ remoteConfig });
-  render(<AppControllerProvider controller={made.controller}>{ui}</AppControllerProvider>);
+  render(<AppControllerScope.Provider value={made.controller}>{ui}</AppControllerScope.Provider>);
   await act(async () => {
     await made.controller.init('main_screen');
     await settle();

@@ -4,7 +4,7 @@ import {
   RewardCheckoutInput,
   mercadoPagoRedirectsFor,
 } from '@/model/booking';
-import { createApiClient } from '@/shell/api/createApiClient';
+import { createApiClient } from '@/shell/api/apiClient';
 import { FakeTokenSession, FetchStub, sessionFixture } from '@/shell/api/apiTestSupport';
 import { CheckoutRepository, noRewardResult } from './CheckoutRepository';
 import { failureErrorCode, refusedAnswerFailure } from './core';

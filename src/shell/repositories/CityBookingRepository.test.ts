@@ -1,7 +1,7 @@
 import { PassengerNamesInput } from '@/model/booking';
 import { PassengerTypeWithIds } from '@/model/user/account';
 import { StaticDeviceInfo, type DeviceInfo } from '@/platform/device/deviceInfo';
-import { createApiClient } from '@/shell/api/createApiClient';
+import { createApiClient } from '@/shell/api/apiClient';
 import { FakeTokenSession, FetchStub, sessionFixture } from '@/shell/api/apiTestSupport';
 import { CityBookingRepository } from './CityBookingRepository';
 import { refusedAnswerResult } from './core';

@@ -1,5 +1,5 @@
 import { placeGeolocationOf } from '@/model/city';
-import { createApiClient } from '@/shell/api/createApiClient';
+import { createApiClient } from '@/shell/api/apiClient';
 import { FakeTokenSession, FetchStub, sessionFixture } from '@/shell/api/apiTestSupport';
 import { CityPlacesRepository } from './CityPlacesRepository';
 

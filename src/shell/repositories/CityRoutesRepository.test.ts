@@ -1,5 +1,5 @@
 import { PassengerTypeWithIds } from '@/model/user/account';
-import { createApiClient } from '@/shell/api/createApiClient';
+import { createApiClient } from '@/shell/api/apiClient';
 import { FakeTokenSession, FetchStub, sessionFixture } from '@/shell/api/apiTestSupport';
 import { CityRoutesRepository } from './CityRoutesRepository';
 

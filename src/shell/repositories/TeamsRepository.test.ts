@@ -1,7 +1,7 @@
 import { StaticDeviceInfo, type DeviceInfo } from '@/platform/device/deviceInfo';
 import type { TimeZones } from '@/platform/timeZone/timeZones';
 import { FixedTimeZones } from '@/platform/timeZone/timeZones';
-import { createApiClient } from '@/shell/api/createApiClient';
+import { createApiClient } from '@/shell/api/apiClient';
 import { FakeTokenSession, FetchStub, sessionFixture } from '@/shell/api/apiTestSupport';
 import { TeamsRepository } from './TeamsRepository';
 

@@ -1,5 +1,11 @@
 import { Vertical } from '@/model/enums';
-import { FailureType, parsingResult, successTrueResult, type Result } from '@/model/result';
+import {
+  FailureType,
+  graphqlWithoutErrorResult,
+  parsingResult,
+  successTrueResult,
+  type Result,
+} from '@/model/result';
 import { bookingJson, ticketJson } from '@/model/user/userTestSupport';
 import { CancelBookingTicketsInput } from '@/model/user/userBookingsInputs';
 import { json } from '@/shell/api/apiTestSupport';
@@ -219,16 +225,23 @@ describe('UserBookingsRepository', () => {
     },
   );
 
-  it('keeps the details of a failed cancellation', async () => {
+  it.each([
+    [
+      'a GraphQL error with a status and a code',
+      () => errorAnswer({ statusCode: 422, code: 'CARD_DECLINED' }),
+    ],
+    ['a server failure', () => json(errorAnswer({ statusCode: 503, code: 'DOWN' }), 503)],
+    ['no answer', () => new TypeError('Failed to fetch')],
+  ])('gives a cancellation failed by %s no details: status 0, code ""', async (_case, answer) => {
     const { stub, repository } = await setUp();
-    stub.on('CancelBookingTickets', () => errorAnswer({ statusCode: 422, code: 'CARD_DECLINED' }));
+    stub.on('CancelBookingTickets', answer);
 
     const result = await repository.cancelBookingTickets(cancellation);
 
-    expect(result.case).toBe('failure');
+    expect(result).toBe(graphqlWithoutErrorResult);
     if (result.case !== 'failure') return;
-    expect(result.value.type).toBe(FailureType.graphql);
-    expect([failureStatusCode(result.value), failureErrorCode(result.value)]).toEqual([422, 'card_declined']);
+    expect([result.value.type, result.value.error]).toEqual([FailureType.graphql, null]);
+    expect([failureStatusCode(result.value), failureErrorCode(result.value)]).toEqual([0, '']);
   });
 
   it.each([

@@ -12,7 +12,7 @@ import {
   WalletCardInput,
   WalletCardTokenInput,
 } from '@/model/user/wallet';
-import { createApiClient } from '@/shell/api/createApiClient';
+import { createApiClient } from '@/shell/api/apiClient';
 import { FakeTokenSession, sessionFixture } from '@/shell/api/apiTestSupport';
 import { MobileLineRepository } from './MobileLineRepository';
 import { UserBookingsRepository } from './UserBookingsRepository';

@@ -1,5 +1,5 @@
 import type { ApolloClient } from '@apollo/client';
-import { createApiClient } from '@/shell/api/createApiClient';
+import { createApiClient } from '@/shell/api/apiClient';
 import { FakeTokenSession, FetchStub, sessionFixture } from '@/shell/api/apiTestSupport';
 
 /** A signed-in client whose requests a stub answers by operation name and records. */

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import type { Platform } from '@/platform/platform';
-import { AppControllerProvider, type AppController } from '@/shell/app';
+import { AppControllerScope, type AppController } from '@/shell/app';
 import { AppLifecycleScope } from '@/shell/home/AppLifecycleScope';
 import { AppWideControllersProvider } from '@/shell/providers/appControllers';
 import type { ConnectionSource } from '@/ui_kit/connectivity';
@@ -41,16 +41,16 @@ export function AppRoot({ appController, platform, connection, onLink }: AppRoot
   );
 
   return (
-    <AppControllerProvider controller={appController}>
+    <AppControllerScope.Provider value={appController}>
       <AppWideControllersProvider>
-        <AppLifecycleScope lifecycle={platform.lifecycle}>
+        <AppLifecycleScope.Provider value={platform.lifecycle}>
           <OutsideLinksProvider open={openOutside}>
             <KitServicesScope>
               <AppFrame platform={platform} connection={connection} />
             </KitServicesScope>
           </OutsideLinksProvider>
-        </AppLifecycleScope>
+        </AppLifecycleScope.Provider>
       </AppWideControllersProvider>
-    </AppControllerProvider>
+    </AppControllerScope.Provider>
   );
 }

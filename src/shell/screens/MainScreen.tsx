@@ -3,13 +3,13 @@ import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { SettingsScreen } from '@/account/components/SettingsScreen';
 import { CreditsView } from '@/payments/components/CreditsView';
 import { RewardsView } from '@/payments/components/RewardsView';
-import { useAppController } from '@/shell/app/AppControllerProvider';
+import { useAppController } from '@/shell/app/AppControllerScope';
 import { createHomeController } from '@/shell/app/HomeController';
 import { HomeControllerScope } from '@/shell/home/HomeControllerScope';
 import type { MainScreenArguments } from '@/shell/home/mainScreenArguments';
 import { useAppLifecycle } from '@/shell/home/AppLifecycleScope';
 import { loadUserData, useMainScreenListeners } from '@/shell/home/useMainScreenListeners';
-import { useScreenController } from '@/shell/state/useScreenController';
+import { useScreenController } from '@/shell/state';
 import { routeArguments, useNavigator, useRoute } from '@/shell/navigation';
 import {
   CityBookingControllerScope,
@@ -72,7 +72,7 @@ export function MainScreen() {
   const tab = tabs[selectedItem(tabIndex, tabs.length)] ?? 'home';
 
   return (
-    <HomeControllerScope controller={home}>
+    <HomeControllerScope.Provider value={home}>
       <UpdateGate>
         <Box
           data-testid="main_screen.root"
@@ -84,6 +84,6 @@ export function MainScreen() {
           <BottomNavBar tabs={tabs} tabIndex={tabIndex} onTap={setTabIndex} />
         </Box>
       </UpdateGate>
-    </HomeControllerScope>
+    </HomeControllerScope.Provider>
   );
 }

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useEffect, useState } from 'react';
 import { AppStatus } from '@/model/enums';
-import { useAppController } from '@/shell/app/AppControllerProvider';
+import { useAppController } from '@/shell/app/AppControllerScope';
 import { FadeIn } from '@/shell/home/splash/FadeIn';
 import {
   initialScreenFor,

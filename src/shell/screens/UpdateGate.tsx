@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { AppStatus } from '@/model/enums';
-import { useAppController } from '@/shell/app/AppControllerProvider';
+import { useAppController } from '@/shell/app/AppControllerScope';
 import type { AppState } from '@/shell/app/appState';
 import { UpdateModal } from '@/shell/home/UpdateModal';
 import { useNavigator } from '@/shell/navigation';

@@ -12,7 +12,7 @@ import { MemoryBoxStore } from '@/platform/boxStore/MemoryBoxStore';
 import type { AnalyticsService, InteractionEvent } from '@/shell/analytics';
 import { ApiCacheStore } from '@/shell/api/ApiCacheStore';
 import { SessionService } from '@/shell/api/SessionService';
-import { AppControllerProvider } from '@/shell/app/AppControllerProvider';
+import { AppControllerScope } from '@/shell/app/AppControllerScope';
 import { makeAppController } from '@/shell/app/appTestSupport';
 import { AppLifecycleScope } from '@/shell/home/AppLifecycleScope';
 import { NavigatorView, StackNavigator, type RouteTable } from '@/shell/navigation';
@@ -109,18 +109,18 @@ export async function shellServices({ signedIn }: { signedIn: boolean }) {
     const tree = (
       <MockedProvider mocks={options.mocks ?? []}>
         <SessionServiceScope.Provider value={session}>
-          <AppControllerProvider controller={app.controller}>
+          <AppControllerScope.Provider value={app.controller}>
             <CityBookingControllerScope.Provider value={controllers.cityBooking}>
               <SearchFormControllerScope.Provider value={controllers.searchForm}>
                 <TeamBookingControllerScope.Provider value={controllers.teamBooking}>
-                  <AppLifecycleScope lifecycle={lifecycle}>
+                  <AppLifecycleScope.Provider value={lifecycle}>
                     <NavigatorView navigator={navigator} />
                     <SnackbarHost />
-                  </AppLifecycleScope>
+                  </AppLifecycleScope.Provider>
                 </TeamBookingControllerScope.Provider>
               </SearchFormControllerScope.Provider>
             </CityBookingControllerScope.Provider>
-          </AppControllerProvider>
+          </AppControllerScope.Provider>
         </SessionServiceScope.Provider>
       </MockedProvider>
     );

@@ -40,28 +40,21 @@ export class ServiceLocator {
   }
 }
 
-/** The second client holder; built at start-up and read by nothing afterwards. */
-export interface ApiClientService {
-  initApiClientService(): void | Promise<void>;
-}
-
 export const serviceLocator = new ServiceLocator();
 
 export const ServiceKeys = {
   AnalyticsService: new ServiceKey<AnalyticsService>('AnalyticsService'),
   DeepLinkService: new ServiceKey<DeepLinkService>('DeepLinkService'),
   TokenStore: new ServiceKey<TokenStore>('TokenStore'),
-  ApiClientService: new ServiceKey<ApiClientService>('ApiClientService'),
 } as const;
 
 export interface ServiceFactories {
   analyticsService(): AnalyticsService;
   deepLinkService(): DeepLinkService;
   tokenStore(): TokenStore;
-  apiClientService(): ApiClientService;
 }
 
-/** Registers the four factories; nothing is made until it is first looked up. */
+/** Registers the factories; nothing is made until it is first looked up. */
 export function registerServices(
   factories: ServiceFactories,
   locator: ServiceLocator = serviceLocator,
@@ -69,10 +62,8 @@ export function registerServices(
   locator.registerLazySingleton(ServiceKeys.AnalyticsService, () => factories.analyticsService());
   locator.registerLazySingleton(ServiceKeys.DeepLinkService, () => factories.deepLinkService());
   locator.registerLazySingleton(ServiceKeys.TokenStore, () => factories.tokenStore());
-  locator.registerLazySingleton(ServiceKeys.ApiClientService, () => factories.apiClientService());
 }
 
 export const analyticsService = (): AnalyticsService => serviceLocator.get(ServiceKeys.AnalyticsService);
 export const deepLinkService = (): DeepLinkService => serviceLocator.get(ServiceKeys.DeepLinkService);
 export const tokenStore = (): TokenStore => serviceLocator.get(ServiceKeys.TokenStore);
-export const apiClientService = (): ApiClientService => serviceLocator.get(ServiceKeys.ApiClientService);

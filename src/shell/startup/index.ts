@@ -21,7 +21,6 @@ export { initServices, main, type AppRootInputs, type StartupDeps, type StartupR
 export { resolveInitialRoute, type InitialRouteDeps } from './resolveInitialRoute';
 export {
   analyticsService,
-  apiClientService,
   deepLinkService,
   registerServices,
   ServiceKey,
@@ -29,7 +28,6 @@ export {
   ServiceLocator,
   serviceLocator,
   tokenStore,
-  type ApiClientService,
   type ServiceFactories,
 } from './ServiceLocator';
 export { checkedApiUrl, checkedServiceUrl } from './serviceUrl';

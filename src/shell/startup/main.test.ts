@@ -103,7 +103,6 @@ function setUp(options: { tokens?: 'valid' | 'none'; launch?: URL | null; signIn
         store.openTokenBox = () => (steps.push('open token box'), open());
         return store;
       },
-      apiClientService: () => ({ initApiClientService: () => void steps.push('init second client holder') }),
     };
   };
 
@@ -162,7 +161,6 @@ describe('main', () => {
       'boxStore.init(tmp-dir)',
       'secureBoxStore.init(tmp-dir)',
       'init firebase (production: false)',
-      'init second client holder',
       'open token box',
       'secureBoxStore.open(auth_box)',
       'boxStore.open(app_state)',

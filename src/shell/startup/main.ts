@@ -11,7 +11,6 @@ import { initAppController, type AppControllerParts, type StartableAppController
 import { resolveInitialRoute } from './resolveInitialRoute';
 import {
   analyticsService,
-  apiClientService,
   deepLinkService,
   registerServices,
   tokenStore,
@@ -86,7 +85,6 @@ export async function initServices(
     openCacheBox(platform.boxStore),
   ]);
   await deps.initFirebase({ production: appEnv.isProduction });
-  await apiClientService().initApiClientService();
   await tokenStore().openTokenBox();
   // States hold personal data: they are logged only in debug builds of a non-production environment.
   installStateObserver(new AppStateObserver(logger, stateLoggingEnabled(appEnv.isProduction)));

@@ -2,7 +2,13 @@ import { MemoryAppLinks } from '@/platform/appLinks/MemoryAppLinks';
 import { MemoryConnectivity } from '@/platform/connectivity/MemoryConnectivity';
 import { ConnectivityService } from './ConnectivityService';
 import { DefaultDeepLinkService } from './deepLinkService';
-import { ServiceKey, ServiceLocator } from './ServiceLocator';
+import {
+  registerServices,
+  ServiceKey,
+  ServiceKeys,
+  ServiceLocator,
+  type ServiceFactories,
+} from './ServiceLocator';
 
 describe('ServiceLocator', () => {
   it('makes a lazy singleton at the first lookup and keeps it', () => {
@@ -22,6 +28,35 @@ describe('ServiceLocator', () => {
     expect(() => locator.get(key)).toThrow('TokenStore is not registered');
     locator.registerLazySingleton(key, () => 1);
     expect(() => locator.registerLazySingleton(key, () => 2)).toThrow('TokenStore is already registered');
+  });
+});
+
+describe('registerServices', () => {
+  it('registers analytics, deep links and the token store, making each only at its first lookup', () => {
+    const locator = new ServiceLocator();
+    const made: string[] = [];
+    const factory =
+      <T>(name: string) =>
+      () =>
+        (made.push(name), {}) as T;
+    const factories: ServiceFactories = {
+      analyticsService: factory('analytics'),
+      deepLinkService: factory('deep links'),
+      tokenStore: factory('token store'),
+    };
+    registerServices(factories, locator);
+
+    expect(
+      Object.values<ServiceKey<unknown>>(ServiceKeys).map((key) => [key.name, locator.isRegistered(key)]),
+    ).toEqual([
+      ['AnalyticsService', true],
+      ['DeepLinkService', true],
+      ['TokenStore', true],
+    ]);
+    expect(made).toEqual([]);
+    locator.get(ServiceKeys.TokenStore);
+    locator.get(ServiceKeys.TokenStore);
+    expect(made).toEqual(['token store']);
   });
 });
 

@@ -1,6 +1,6 @@
 import { gql } from '@apollo/client';
-import { createApiClient } from '@/shell/api/createApiClient';
-import { readTokenSessionCredentials } from '@/shell/api/sessionCredentials';
+import { createApiClient } from '@/shell/api/apiClient';
+import { readTokenSessionCredentials } from '@/shell/api/authorization';
 import type { SessionService } from '@/shell/api/SessionService';
 
 export const START_SESSION_WITH_TOKEN = gql`

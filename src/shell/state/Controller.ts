@@ -41,6 +41,10 @@ export const CLOSED_MESSAGE = 'Cannot emit new states after calling close';
 /**
  * Holds one immutable state and emits a new one on every change. A state equal to the current one is not
  * emitted, except as the very first emission.
+ *
+ * A controller exposes methods that screens call (`selectSeat(seat)`), each folding its work into a new state.
+ * Event classes (`HomeProductSelected`) only where a controller's interface is defined as named events; every
+ * other controller, and every new one, has methods.
  */
 export class Controller<S> {
   private current: S;

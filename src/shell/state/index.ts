@@ -18,3 +18,4 @@ export {
   type PersistedStateStore,
 } from './persistedStateStore';
 export { useControllerState } from './useControllerState';
+export { useScreenController } from './useScreenController';

@@ -2,7 +2,7 @@ import { parse } from 'graphql';
 import { dataClass, t } from '@/model/core';
 import type { Result } from '@/model/result';
 import { FailureType } from '@/model/result';
-import { createApiClient } from '@/shell/api/createApiClient';
+import { createApiClient } from '@/shell/api/apiClient';
 import { FakeTokenSession, FetchStub, json, sessionFixture } from '@/shell/api/apiTestSupport';
 import { failureErrorCode, failureStatusCode } from './failureDetails';
 import { FetchPolicy } from './fetchPolicy';
@@ -98,20 +98,26 @@ describe('fetch policies', () => {
 });
 
 describe('outcomes through the client', () => {
-  it('reads a status code sent as text from the first error', async () => {
-    const { stub, repository } = await setUp();
-    stub.on('Cancel', () => ({
-      data: null,
-      errors: [{ message: 'Se fue', extensions: { statusCode: '410', code: 'GONE' } }],
-    }));
+  it.each([
+    ['an integer', 410, 410],
+    ['a text', '410', 0],
+  ])(
+    'reads the details of the first error, its status code sent as %s',
+    async (_case, statusCode, expected) => {
+      const { stub, repository } = await setUp();
+      stub.on('Cancel', () => ({
+        data: null,
+        errors: [{ message: 'Se fue', extensions: { statusCode, code: 'GONE' } }],
+      }));
 
-    const result = await repository.cancel('b1');
+      const result = await repository.cancel('b1');
 
-    expect(result.case).toBe('failure');
-    if (result.case !== 'failure') return;
-    expect(failureStatusCode(result.value)).toBe(410);
-    expect(failureErrorCode(result.value)).toBe('gone');
-  });
+      expect(result.case).toBe('failure');
+      if (result.case !== 'failure') return;
+      expect(failureStatusCode(result.value)).toBe(expected);
+      expect(failureErrorCode(result.value)).toBe('gone');
+    },
+  );
 
   it.each([
     ['no answer', () => new TypeError('Failed to fetch')],

@@ -1,4 +1,11 @@
-import { FailureType, OperationFailure, Result, successTrueResult, typeArgs } from '@/model/result';
+import {
+  FailureType,
+  OperationFailure,
+  Result,
+  graphqlWithoutErrorResult,
+  successTrueResult,
+  typeArgs,
+} from '@/model/result';
 import { mapOperationResult, readTrue } from './mapOperationResult';
 import type { OperationResult } from './operationResult';
 
@@ -29,11 +36,11 @@ export function okResult(result: OperationResult): Result<boolean> {
 }
 
 /**
- * Cancellation keeps the client's error, so callers can read its status (422 for a declined card refund)
- * and code; an answer of false is a refusal.
+ * Cancellation drops the client's error: every failed call is the one `graphql` failure without an error, so
+ * its status reads 0 and its code "". An answer of false is a refusal.
  */
 export function cancellationResult(result: OperationResult): Result<boolean> {
-  if (result.error) return Result.failure(new OperationFailure(FailureType.graphql, result.error));
+  if (result.error) return graphqlWithoutErrorResult;
   return rootValue(result) === false ? refusedAnswerResult : successTrueResult;
 }
 

@@ -14,7 +14,7 @@ const withExtensions = (...extensions: (Record<string, unknown> | undefined)[]) 
 describe('failureStatusCode', () => {
   it.each([
     ['an integer', withExtensions({ statusCode: 410 }), 410],
-    ['a text of digits', withExtensions({ statusCode: '410' }), 410],
+    ['a text of digits', withExtensions({ statusCode: '410' }), 0],
     ['a text that is no number', withExtensions({ statusCode: 'gone' }), 0],
     ['a fraction', withExtensions({ statusCode: 410.5 }), 0],
     ['null', withExtensions({ statusCode: null }), 0],

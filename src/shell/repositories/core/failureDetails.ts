@@ -9,15 +9,10 @@ function firstErrorExtension(failure: OperationFailure, key: string): unknown {
   return isPlainObject(extensions) ? extensions[key] : undefined;
 }
 
-/**
- * The "statusCode" of the first GraphQL error's extensions; 0 when there is none. Some backend errors send it
- * as text ("410"), which reads as the same number.
- */
+/** The "statusCode" of the first GraphQL error's extensions when it is an integer; 0 otherwise, a text too. */
 export function failureStatusCode(failure: OperationFailure): number {
   const value = firstErrorExtension(failure, 'statusCode');
-  if (typeof value === 'number') return Number.isInteger(value) ? value : 0;
-  if (typeof value === 'string' && /^\d{1,15}$/.test(value)) return Number(value);
-  return 0;
+  return typeof value === 'number' && Number.isInteger(value) ? value : 0;
 }
 
 /** The "code" of the first GraphQL error's extensions in lower case; "" when there is none. */

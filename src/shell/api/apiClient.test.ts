@@ -1,6 +1,6 @@
 import { CombinedGraphQLErrors, ServerError } from '@apollo/client/errors';
 import { parse } from 'graphql';
-import { createApiClient } from './createApiClient';
+import { createApiClient } from './apiClient';
 import { FakeTokenSession, FetchStub, json, refreshAnswer, sessionFixture } from './apiTestSupport';
 
 // Plain strings, not tagged documents: these stand-ins are not operations of the backend.

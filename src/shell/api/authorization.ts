@@ -1,0 +1,150 @@
+import { gql, type ApolloClient } from '@apollo/client';
+import { SetContextLink } from '@apollo/client/link/context';
+import { dataClass, t, type DataOf } from '@/model/core';
+import { createHttpLink } from './httpLink';
+import type { SessionService } from './SessionService';
+
+type MaybePromise<T> = T | Promise<T>;
+
+/**
+ * What the client's links need of the token store. Reads may answer at once or later, so the links await them
+ * either way.
+ */
+export interface TokenSession {
+  readAccessToken(): MaybePromise<string | null | undefined>;
+  readRefreshToken(): MaybePromise<string | null | undefined>;
+  isAccessTokenValid(): MaybePromise<boolean>;
+  isRefreshTokenValid(): MaybePromise<boolean>;
+  /** The new pair must be readable as soon as the call has started, before the write reaches the disk. */
+  saveTokens(accessToken: string, refreshToken: string): Promise<void>;
+  clearTokens(): Promise<void>;
+}
+
+/**
+ * Runs one task at a time: callers that arrive while it runs share its outcome instead of starting their own.
+ */
+export class SingleFlight<T> {
+  private current: Promise<T> | undefined;
+
+  /**
+   * `task` gives the shared value and, optionally, work that must settle before the next caller may start a new
+   * task (a write that later callers have to see).
+   */
+  run(task: () => Promise<{ value: T; settled?: Promise<unknown> }>): Promise<T> {
+    if (this.current) return this.current;
+    const started = task();
+    const value = started.then((outcome) => outcome.value);
+    this.current = value;
+    const release = () => {
+      if (this.current === value) this.current = undefined;
+    };
+    started.then((outcome) => Promise.resolve(outcome.settled).then(release, release), release);
+    return value;
+  }
+}
+
+export const AuthCredentials = dataClass('AuthCredentials', {
+  accessToken: t.text(),
+  refreshToken: t.text(),
+});
+export type AuthCredentials = DataOf<typeof AuthCredentials>;
+
+/** The answer of every operation that starts or renews a session. */
+export const UserAccountSessionOutput = dataClass('UserAccountSessionOutput', {
+  credentials: t.of(AuthCredentials),
+});
+export type UserAccountSessionOutput = DataOf<typeof UserAccountSessionOutput>;
+
+function credentialsUnder(rootField: string, data: unknown): AuthCredentials {
+  const root = (data as Record<string, unknown> | null | undefined)?.[rootField];
+  return UserAccountSessionOutput.fromJson(root, rootField).credentials;
+}
+
+/** The credentials of a link's token sign-in; throws when the answer lacks them. */
+export function readTokenSessionCredentials(data: unknown): AuthCredentials {
+  return credentialsUnder('startUserAccountSessionWithToken', data);
+}
+
+/** The credentials of a refresh; throws when the answer lacks them. */
+export function readRefreshedCredentials(data: unknown): AuthCredentials {
+  return credentialsUnder('refreshUserAccountSession', data);
+}
+
+/** The refresh's own errors never start the sign-out check. */
+export const REFRESH_OPERATION_NAME = 'RefreshUserAccountSession';
+
+export const REFRESH_USER_ACCOUNT_SESSION = gql`
+  mutation RefreshUserAccountSession($refreshToken: String!) {
+    refreshUserAccountSession(input: { refreshToken: $refreshToken }) {
+      credentials {
+        accessToken
+        refreshToken
+      }
+    }
+  }
+`;
+
+export function refreshSessionOptions(refreshToken: string) {
+  return {
+    mutation: REFRESH_USER_ACCOUNT_SESSION,
+    variables: { refreshToken },
+    fetchPolicy: 'no-cache',
+  } as const;
+}
+
+const plainClients = new WeakMap<SessionService, ApolloClient>();
+
+/** The client the refresh runs on: the HTTP link alone, no authorisation header and no error hook. */
+function plainClientOf(session: SessionService): ApolloClient {
+  let client = plainClients.get(session);
+  if (!client) {
+    client = session.cacheStore.createClient(createHttpLink(session));
+    plainClients.set(session, client);
+  }
+  return client;
+}
+
+/**
+ * Buys a new token pair and gives the header for it, or "" when the refresh fails in any way. Requests that
+ * find the access token expired while a refresh runs wait for that one instead of sending their own.
+ */
+export function refreshSession(session: SessionService, refreshToken: string): Promise<string> {
+  return session.refreshes.run(async () => {
+    try {
+      const result = await plainClientOf(session).mutate(refreshSessionOptions(refreshToken));
+      return saveRefreshedCredentials(session, readRefreshedCredentials(result.data));
+    } catch {
+      return { value: '' };
+    }
+  });
+}
+
+/** Starts storing the new pair (the store makes it readable at once) and gives its header. */
+export function saveRefreshedCredentials(
+  session: SessionService,
+  credentials: AuthCredentials,
+): { value: string; settled?: Promise<unknown> } {
+  const saved = session.tokenStore
+    .saveTokens(credentials.accessToken, credentials.refreshToken)
+    .catch(() => undefined);
+  return { value: `Bearer ${credentials.accessToken}`, settled: saved };
+}
+
+/** The "Authorization" value for the next request; "" when there is no usable session. */
+export async function authorizationHeader(session: SessionService): Promise<string> {
+  const store = session.tokenStore;
+  const [accessToken, refreshToken] = await Promise.all([store.readAccessToken(), store.readRefreshToken()]);
+  if (!accessToken || !refreshToken) return '';
+  if (await store.isAccessTokenValid()) return `Bearer ${accessToken}`;
+  return refreshSession(session, refreshToken);
+}
+
+/** Sets "Authorization" on every request, refreshing the tokens first when the access token has expired. */
+export function createAuthLink(session: SessionService): SetContextLink {
+  return new SetContextLink(async (context) => ({
+    headers: {
+      ...(context.headers as Record<string, string> | undefined),
+      Authorization: await authorizationHeader(session),
+    },
+  }));
+}
