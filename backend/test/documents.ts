@@ -1,6 +1,5 @@
 import { print } from 'graphql';
-import { REFRESH_ACCOUNT_SESSION } from '../../src/shell/api/refreshAccountSession';
-import { REFRESH_USER_ACCOUNT_SESSION } from '../../src/shell/api/refreshSession';
+import { REFRESH_USER_ACCOUNT_SESSION } from '../../src/shell/api/authorization';
 import { CREATE_WALLET } from '../../src/shell/home/terms/createWallet';
 import {
   APPLY_BOOKING_LOYALTY_REWARD,
@@ -89,7 +88,10 @@ export const documents = {
   }`,
   StartUserAccountSessionWithToken: print(START_SESSION_WITH_TOKEN),
   RefreshUserAccountSession: print(REFRESH_USER_ACCOUNT_SESSION),
-  RefreshAccountSession: print(REFRESH_ACCOUNT_SESSION),
+  // The input-object form of the refresh, which the backend also serves; the app uses the other one.
+  RefreshAccountSession: `mutation RefreshAccountSession($input: RefreshUserAccountSessionInput!) {
+    refreshUserAccountSession(input: $input) { ${credentials} }
+  }`,
   CreateUserAccountMagicLink: `mutation CreateUserAccountMagicLink($email: String!) {
     createUserAccountMagicLink(input: { email: $email })
   }`,
