@@ -1,49 +1,15 @@
-import type { Page, Request } from '@playwright/test';
-import { gql, signIn, useScenarioScope, type TestUser } from './support/backend';
+import type { Page } from '@playwright/test';
+import { gql, signIn, useScenarioScope } from './support/backend';
 import { expect, test } from './support/fixtures';
-import { storeSession } from './launch-session';
+import { expectLightDom, screenshot } from './support/pageTestSupport';
+import { keysSent, recordOperations, recordRequests, sentAs } from './support/requestsTestSupport';
+import { launchSignedIn, storeSession } from './support/sessionTestSupport';
 
 // The launch of the built app against the backend stand-in, in Spanish at a phone's size.
 
 const USER_DATA = ['GetPassengerTypes', 'GetUserAccount', 'GetUserRewards', 'GetUserMivel', 'GetUserWallet'];
 
-/** The names of the GraphQL operations the page sends, as they go out. */
-function recordOperations(page: Page): string[] {
-  const names: string[] = [];
-  page.on('request', (request: Request) => {
-    if (!request.url().endsWith('/graphql') || request.method() !== 'POST') return;
-    try {
-      const body = request.postDataJSON() as { operationName?: string } | null;
-      if (body?.operationName) names.push(body.operationName);
-    } catch {
-      // not a GraphQL body
-    }
-  });
-  return names;
-}
-
-/** Opens the app once, stores the user's session in it, and launches it again with that session. */
-async function launchSignedIn(page: Page, user: TestUser, request: Parameters<typeof signIn>[0]) {
-  const tokens = await signIn(request, user.email, user.password);
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Iniciar sesión' })).toBeVisible();
-  await storeSession(page, tokens);
-  await page.reload();
-  return tokens;
-}
-
 const bottomBar = (page: Page) => page.getByRole('navigation');
-
-/** Screens stay light enough for a mid-range phone: at most about 800 elements on the page. */
-async function expectLightDom(page: Page) {
-  expect(await page.evaluate(() => document.querySelectorAll('*').length)).toBeLessThanOrEqual(800);
-}
-
-async function screenshot(page: Page, name: string) {
-  const path = test.info().outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await test.info().attach(name, { path, contentType: 'image/png' });
-}
 
 test.beforeEach(async ({ page, scope }) => {
   await useScenarioScope(page, scope);
@@ -74,7 +40,7 @@ test('a launch with a stored session lands on the main screen with four tabs and
   newUser,
 }) => {
   const user = await newUser({ firstName: 'Paola', lastName: 'Ríos' });
-  const operations = recordOperations(page);
+  const requests = recordRequests(page);
   await launchSignedIn(page, user, request);
 
   await expect(bottomBar(page).getByRole('button')).toHaveText([
@@ -89,8 +55,12 @@ test('a launch with a stored session lands on the main screen with four tabs and
     'Empresas',
     'Móvil',
   ]);
-  await expect.poll(() => USER_DATA.filter((name) => operations.includes(name))).toEqual(USER_DATA);
-  await expect.poll(() => operations.includes('RegisterUserAppVersion')).toBe(true);
+  await expect.poll(() => USER_DATA.filter((name) => sentAs(requests, name).length > 0)).toEqual(USER_DATA);
+  await expect.poll(() => sentAs(requests, 'RegisterUserAppVersion').length > 0).toBe(true);
+  const [registered] = sentAs(requests, 'RegisterUserAppVersion');
+  if (!registered) throw new Error('RegisterUserAppVersion was not recorded');
+  expect(registered.variables).toEqual({ input: { appName: 'MOVELO_ANDROID', appVersion: '4.2.5' } });
+  expect(keysSent(registered, 'input')).toEqual(['appName', 'appVersion']);
   await page.waitForTimeout(400);
   await screenshot(page, 'main');
   await expectLightDom(page);

@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { ZodError } from 'zod';
+import { prettifyError, ZodError } from 'zod';
 import type { Services } from '../graphql/context';
 import { seedWorld } from '../world/seed';
 import { createTestUser } from '../world/seed/testUsers';
@@ -14,7 +14,9 @@ import { sendJson } from './respond';
 //   GET    /__outbox?to=…&kind=… messages sent by SMS and e-mail
 //   DELETE /__outbox?to=…       forget messages
 //   POST   /__reset             the seeded world again, no rules, empty outbox
-//   POST   /__users             {kind?, email?, phone?, password?, credits?, corporateCredits?, savedCard?}
+//   POST   /__users             {kind?, email?, phone?, password?, firstName?, lastName?, credits?,
+//                                 corporateCredits?, savedCard?, bookings?, teamBookings?, mobileLine?,
+//                                 creditTransactions?}  → the account, its bookings and line
 
 async function jsonBody(
   req: IncomingMessage,
@@ -94,7 +96,8 @@ export async function handleDev(
     try {
       sendJson(res, 201, createTestUser(world, body.value));
     } catch (error) {
-      if (error instanceof ZodError) sendJson(res, 400, { error: 'Datos no válidos', issues: error.issues });
+      if (error instanceof ZodError)
+        sendJson(res, 400, { error: `Datos no válidos: ${prettifyError(error)}`, issues: error.issues });
       else sendJson(res, 409, { error: error instanceof Error ? error.message : 'No se pudo crear' });
     }
     return true;

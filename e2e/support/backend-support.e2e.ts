@@ -53,3 +53,27 @@ test('a fresh account signs up by the code it finds in the outbox', async ({ req
   expect(await readOutbox(request, user.email)).toEqual([]);
   await expect(signIn(request, user.email, user.password)).rejects.toThrow(/account_not_verified/);
 });
+
+test('a fresh account can come with bookings, a mobile line and a credit history', async ({
+  request,
+  newUser,
+}) => {
+  const user = await newUser({ bookings: ['paid'], mobileLine: true, creditTransactions: true });
+  expect(user.bookings.map((b) => b.product)).toEqual(['TRAVEL', 'CITY', 'TEAM']);
+  expect(user.mobileLine).toBe(user.phone);
+  const { accessToken } = await signIn(request, user.email, user.password);
+  const answer = await gql<{
+    userBookings: { id: string }[];
+    mivelTransactions: { total: number };
+  }>(
+    request,
+    `query Fresh($input: UserBookingsInput!) {
+      userBookings(input: $input) { id }
+      mivelTransactions(pagination: { page: 0, size: 10 }) { total }
+    }`,
+    { input: { verticals: ['CITY', 'TEAM', 'TRAVEL'] } },
+    accessToken,
+  );
+  expect(answer.data?.userBookings.map((b) => b.id).sort()).toEqual(user.bookings.map((b) => b.id).sort());
+  expect(answer.data?.mivelTransactions.total).toBe(23);
+});

@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import type { TestUserRequest } from '../../backend/world/seed/testUsers';
 
 // Helpers for browser tests that talk to the backend stand-in directly: fresh accounts, scenario
 // faults, the outbox of SMS and e-mails, and GraphQL calls.
@@ -22,6 +23,16 @@ export const seeded = {
   fresh: { email: 'sofia.torres@example.com', phone: '5545678901' },
 } as const;
 
+export type BookingState = 'paid' | 'pending' | 'completed' | 'cancelled';
+
+export interface TestUserBooking {
+  id: string;
+  product: 'TRAVEL' | 'CITY' | 'TEAM';
+  /** "confirmed" for the seats of `teamBookings`. */
+  state: BookingState | 'confirmed';
+  tickets: number;
+}
+
 export interface TestUser {
   id: string;
   email: string;
@@ -29,6 +40,10 @@ export interface TestUser {
   password: string;
   kind: string;
   walletId: string;
+  /** The bookings made for the account, in the order made. */
+  bookings: TestUserBooking[];
+  /** The number of its mobile line (its phone), or null without one. */
+  mobileLine: string | null;
 }
 
 export interface NewUserRequest {
@@ -43,10 +58,23 @@ export interface NewUserRequest {
   corporateCredits?: number;
   /** A saved Visa 4242 for travel, city and mobile. */
   savedCard?: boolean;
+  /**
+   * A booking of every product (TRAVEL, CITY, TEAM) in each state: true for all four states. The
+   * paid intercity one has two tickets; cancelled and completed ones were paid by card.
+   */
+  bookings?: boolean | BookingState[];
+  /** Corporate accounts: confirmed seats on the next working day's staff trip there and back. */
+  teamBookings?: boolean;
+  /** A mobile line on the account's phone with a plan in use, an earlier one and their recharges. */
+  mobileLine?: boolean;
+  /** So many store-credit movements in the wallet's history, one a day; true for 23. */
+  creditTransactions?: boolean | number;
 }
 
 export async function createUser(request: APIRequestContext, wanted: NewUserRequest = {}): Promise<TestUser> {
-  const response = await request.post(`${BACKEND_URL}/__users`, { data: wanted });
+  // Typed as the backend reads it, so that these options cannot drift from the backend's.
+  const data: TestUserRequest = wanted;
+  const response = await request.post(`${BACKEND_URL}/__users`, { data });
   if (!response.ok())
     throw new Error(`creating a test user failed: ${response.status()} ${await response.text()}`);
   return (await response.json()) as TestUser;

@@ -4,6 +4,7 @@ import {
   attachPayments,
   confirmBooking,
   createBooking,
+  freeSeatLabels,
   type PaymentDraft,
 } from '../../domain/bookings';
 import { cancelTickets } from '../../domain/cancellation';
@@ -18,21 +19,21 @@ import { dayFromToday, type SeededUsers } from './users';
 
 // Bookings of every product in every status, made through the same operations the app uses.
 
-interface SeedTraveller {
+export interface SeedTraveller {
   type: string;
   first: string;
   last: string;
   props?: string[];
 }
 
-interface SeedLeg {
+export interface SeedLeg {
   route: string;
   days: number;
   /** Index into the route's departure times. */
   at?: number;
 }
 
-interface SeedBooking {
+export interface SeedBooking {
   user: User;
   vertical: ProductVertical;
   legs: SeedLeg[];
@@ -46,17 +47,58 @@ interface SeedBooking {
   taxInvoiced?: boolean;
 }
 
-function tripFor(world: World, leg: SeedLeg): Trip {
+/** Picks the trip of one leg of a booking. */
+export type TripPicker = (world: World, leg: SeedLeg, wanted: SeedBooking) => Trip;
+
+function routeOf(leg: SeedLeg) {
   const route = catalog.routes.get(leg.route);
   if (!route) throw new Error(`seed: no route ${leg.route}`);
+  return route;
+}
+
+/** The leg's departure on its day, or on the next day the route runs. */
+const tripFor: TripPicker = (world, leg) => {
+  const route = routeOf(leg);
   let date = dayFromToday(world, leg.days);
   for (let i = 0; i < 7 && !route.weekdays.includes(weekdayOf(date)); i += 1) date = addDays(date, 1);
   const time = route.departures[leg.at ?? 0];
   if (!time) throw new Error(`seed: no departure ${leg.at ?? 0} on ${leg.route}`);
   return buildTrip(route, date, time);
-}
+};
 
-function seedBooking(world: World, wanted: SeedBooking): Booking {
+/**
+ * The leg's departure when it has seats for every traveller and the user has no seat on it yet,
+ * else the nearest one that does: later departures of the day, then the days after it (before it,
+ * for a leg in the past). Accounts made while the server runs share trips, so a fixed departure
+ * would fill up.
+ */
+export const tripWithSeats: TripPicker = (world, leg, wanted) => {
+  const route = routeOf(leg);
+  const seats = wanted.travellers.length;
+  const usersOn = (trip: Trip) =>
+    [...world.holdsOf(trip.id).values()].map((hold) => world.bookings.get(hold.bookingId)?.userId);
+  const now = world.now();
+  const step = leg.days < 0 ? -1 : 1;
+  const first = leg.at ?? 0;
+  const times = [...route.departures.slice(first), ...route.departures.slice(0, first)];
+  for (let i = 0; i < 21; i += 1) {
+    const date = dayFromToday(world, leg.days + i * step);
+    if (!route.weekdays.includes(weekdayOf(date))) continue;
+    for (const time of times) {
+      const trip = buildTrip(route, date, time);
+      const departure = trip.stops[0]?.departure ?? 0;
+      const arrival = trip.stops[trip.stops.length - 1]?.arrival ?? 0;
+      // A past leg has arrived, an upcoming one has not left.
+      if (step < 0 ? arrival >= now : departure <= now) continue;
+      if (freeSeatLabels(world, trip).length >= seats && !usersOn(trip).includes(wanted.user.id)) return trip;
+    }
+  }
+  throw new Error(`no departure of ${leg.route} near day ${leg.days} has ${seats} free seats`);
+};
+
+/** Makes a booking the way the app's operations do, paid, checked in or cancelled as wanted. */
+export function placeBooking(world: World, wanted: SeedBooking, pickTrip: TripPicker = tripFor): Booking {
+  const trips = wanted.legs.map((leg) => pickTrip(world, leg, wanted));
   const booking = createBooking(world, {
     vertical: wanted.vertical,
     userId: wanted.user.id,
@@ -70,8 +112,7 @@ function seedBooking(world: World, wanted: SeedBooking): Booking {
     t.lastName = wanted.travellers[i]?.last ?? '';
   });
   let bookedAt = world.now();
-  wanted.legs.forEach((leg, i) => {
-    const trip = tripFor(world, leg);
+  trips.forEach((trip, i) => {
     bookedAt = Math.min(bookedAt, (trip.stops[0]?.departure ?? bookedAt) - 3 * DAY_MS);
     const segment = { origin: 0, destination: trip.stops.length - 1 };
     addLeg(world, booking, trip, segment, i === 0 ? 'departure' : 'return', basePrice(trip, segment));
@@ -200,7 +241,7 @@ export function seedBookings(world: World, users: SeededUsers): void {
     { type: 'PT-CHILD', first: 'Lucía', last: 'Martínez García' },
   ];
   // Intercity, upcoming.
-  seedBooking(world, {
+  placeBooking(world, {
     user: u,
     vertical: 'TRAVEL',
     legs: [{ route: 'MEX-GDL', days: 5, at: 2 }],
@@ -208,7 +249,7 @@ export function seedBookings(world: World, users: SeededUsers): void {
     pay: 'card',
     insured: true,
   });
-  seedBooking(world, {
+  placeBooking(world, {
     user: u,
     vertical: 'TRAVEL',
     legs: [
@@ -218,14 +259,14 @@ export function seedBookings(world: World, users: SeededUsers): void {
     travellers: [ana()],
     pay: 'split',
   });
-  seedBooking(world, {
+  placeBooking(world, {
     user: u,
     vertical: 'TRAVEL',
     legs: [{ route: 'MEX-PUE', days: 3, at: 4 }],
     travellers: [ana()],
     pay: 'reserved',
   });
-  seedBooking(world, {
+  placeBooking(world, {
     user: u,
     vertical: 'TRAVEL',
     legs: [{ route: 'MEX-OAX', days: 20, at: 0 }],
@@ -233,7 +274,7 @@ export function seedBookings(world: World, users: SeededUsers): void {
     pay: 'card',
     cancel: { tickets: [2], destination: 'CARD' },
   });
-  seedBooking(world, {
+  placeBooking(world, {
     user: u,
     vertical: 'TRAVEL',
     legs: [{ route: 'MID-CUN', days: 8, at: 1 }],
@@ -241,14 +282,14 @@ export function seedBookings(world: World, users: SeededUsers): void {
     pay: 'mivel',
     cancel: { tickets: [0], destination: 'MIVEL' },
   });
-  seedBooking(world, {
+  placeBooking(world, {
     user: u,
     vertical: 'TRAVEL',
     legs: [{ route: 'MEX-MLM', days: 25, at: 1 }],
     travellers: [ana()],
     pay: 'pending',
   });
-  seedBooking(world, {
+  placeBooking(world, {
     user: u,
     vertical: 'TRAVEL',
     legs: [{ route: 'MEX-MTY', days: 30, at: 1 }],
@@ -257,7 +298,7 @@ export function seedBookings(world: World, users: SeededUsers): void {
     taxInvoiced: true,
   });
   // Intercity, past.
-  seedBooking(world, {
+  placeBooking(world, {
     user: u,
     vertical: 'TRAVEL',
     legs: [{ route: 'GDL-MEX', days: -7, at: 1 }],
@@ -265,7 +306,7 @@ export function seedBookings(world: World, users: SeededUsers): void {
     pay: 'card',
     checkedIn: true,
   });
-  seedBooking(world, {
+  placeBooking(world, {
     user: u,
     vertical: 'TRAVEL',
     legs: [
@@ -277,7 +318,7 @@ export function seedBookings(world: World, users: SeededUsers): void {
     checkedIn: true,
     rating: 5,
   });
-  seedBooking(world, {
+  placeBooking(world, {
     user: u,
     vertical: 'TRAVEL',
     legs: [{ route: 'MEX-QRO', days: -30, at: 0 }],
@@ -285,7 +326,7 @@ export function seedBookings(world: World, users: SeededUsers): void {
     pay: 'card',
     checkedIn: false,
   });
-  seedBooking(world, {
+  placeBooking(world, {
     user: u,
     vertical: 'TRAVEL',
     legs: [{ route: 'QRO-LEO', days: -45, at: 0 }],
@@ -294,14 +335,14 @@ export function seedBookings(world: World, users: SeededUsers): void {
     cancel: { tickets: [0], destination: 'CARD' },
   });
   // City.
-  seedBooking(world, {
+  placeBooking(world, {
     user: u,
     vertical: 'CITY',
     legs: [{ route: 'C1', days: 1, at: 4 }],
     travellers: [ana()],
     pay: 'card',
   });
-  seedBooking(world, {
+  placeBooking(world, {
     user: u,
     vertical: 'CITY',
     legs: [{ route: 'C3', days: -2, at: 5 }],
@@ -309,7 +350,7 @@ export function seedBookings(world: World, users: SeededUsers): void {
     pay: 'mivel',
     checkedIn: true,
   });
-  seedBooking(world, {
+  placeBooking(world, {
     user: u,
     vertical: 'CITY',
     legs: [{ route: 'C4', days: 2, at: 6 }],
@@ -321,21 +362,21 @@ export function seedBookings(world: World, users: SeededUsers): void {
   // Corporate rider.
   const m = users.corporate;
   const rider: SeedTraveller = { type: 'PT-ADULT', first: m.firstName, last: m.lastName };
-  seedBooking(world, {
+  placeBooking(world, {
     user: m,
     vertical: 'TEAM',
     legs: [{ route: 'T1', days: 1, at: 0 }],
     travellers: [rider],
     pay: 'none',
   });
-  seedBooking(world, {
+  placeBooking(world, {
     user: m,
     vertical: 'TEAM',
     legs: [{ route: 'T1R', days: 1, at: 0 }],
     travellers: [rider],
     pay: 'none',
   });
-  seedBooking(world, {
+  placeBooking(world, {
     user: m,
     vertical: 'TEAM',
     legs: [{ route: 'T2', days: -3, at: 0 }],
@@ -344,7 +385,7 @@ export function seedBookings(world: World, users: SeededUsers): void {
     checkedIn: true,
     homePickup: true,
   });
-  seedBooking(world, {
+  placeBooking(world, {
     user: m,
     vertical: 'TEAM',
     legs: [{ route: 'T3', days: 4, at: 0 }],
@@ -352,7 +393,7 @@ export function seedBookings(world: World, users: SeededUsers): void {
     pay: 'none',
     cancel: { tickets: [0], destination: null },
   });
-  seedBooking(world, {
+  placeBooking(world, {
     user: m,
     vertical: 'CITY',
     legs: [{ route: 'C2', days: 3, at: 8 }],

@@ -1,6 +1,6 @@
 import { addDays, DAY_MS, iso } from '../../domain/time';
 import { catalog } from '../catalog';
-import type { MobileLineRec, MobilePlanRec, PlanUsageRec, UsageDetailRec } from '../types';
+import type { MobileLineRec, MobilePlanRec, PlanUsageRec, UsageDetailRec, User } from '../types';
 import type { World } from '../world';
 import type { SeededUsers } from './users';
 
@@ -47,6 +47,45 @@ function plan(id: string): MobilePlanRec {
   return p;
 }
 
+/** A recharge of a plan on a line, bought so many days ago by a user. */
+function addRecharge(
+  world: World,
+  recharge: { lineId: string; userId: string; planId: string; daysAgo: number; method: string },
+): void {
+  const created = world.now() - recharge.daysAgo * DAY_MS;
+  world.recharges.push({
+    id: world.newId('RCH-'),
+    lineId: recharge.lineId,
+    userId: recharge.userId,
+    planId: recharge.planId,
+    paymentMethod: recharge.method,
+    createdAt: iso(created),
+    expirationDay: addDays(iso(created).slice(0, 10), plan(recharge.planId).days),
+  });
+}
+
+/**
+ * A line on the user's own phone with a plan in use and an earlier one used up, each bought by a
+ * recharge of the user.
+ */
+export function addLineWithPlans(world: World, user: User): MobileLineRec {
+  const number = user.phone?.number ?? '';
+  const now = world.now();
+  const line: MobileLineRec = {
+    id: `LINE-${number}`,
+    number,
+    userId: user.id,
+    usages: [
+      planUsage(plan('MP-150'), now - 8 * DAY_MS, 0.4),
+      planUsage(plan('MP-100'), now - 38 * DAY_MS, 1),
+    ],
+  };
+  world.lines.set(line.id, line);
+  addRecharge(world, { lineId: line.id, userId: user.id, planId: 'MP-150', daysAgo: 8, method: 'CARD' });
+  addRecharge(world, { lineId: line.id, userId: user.id, planId: 'MP-100', daysAgo: 38, method: 'CARD' });
+  return line;
+}
+
 export function seedMobile(world: World, users: SeededUsers): void {
   const now = world.now();
   const ana = users.verified;
@@ -87,16 +126,6 @@ export function seedMobile(world: World, users: SeededUsers): void {
     [own.id, 'MP-150', 220, 'MIVEL'],
     [family.id, 'MP-100', 230, 'CARD'],
   ];
-  for (const [lineId, planId, daysAgo, method] of history) {
-    const created = now - daysAgo * DAY_MS;
-    world.recharges.push({
-      id: world.newId('RCH-'),
-      lineId,
-      userId: ana.id,
-      planId,
-      paymentMethod: method,
-      createdAt: iso(created),
-      expirationDay: addDays(iso(created).slice(0, 10), plan(planId).days),
-    });
-  }
+  for (const [lineId, planId, daysAgo, method] of history)
+    addRecharge(world, { lineId, userId: ana.id, planId, daysAgo, method });
 }

@@ -4,25 +4,66 @@ import { hashPassword } from '../../auth/passwords';
 import { createWallet, credit, saveCard } from '../../domain/wallet';
 import type { User } from '../types';
 import type { World } from '../world';
+import { addCreditHistory } from './creditHistory';
+import { addBookings, addTeamBookings, BOOKING_STATES, type FreshBooking } from './freshBookings';
+import { addLineWithPlans } from './mobile';
 import { SEED_PASSWORD } from './users';
 
 // Fresh accounts that a test makes for itself (POST /__users), so that tests sharing one server
 // never change each other's data.
 
-export const testUserSchema = z.object({
-  kind: z.enum(['verified', 'unverified', 'corporate', 'noWallet']).default('verified'),
-  email: z.string().email().optional(),
-  phone: z
-    .string()
-    .regex(/^\d{10}$/)
-    .optional(),
-  password: z.string().min(8).max(20).optional(),
-  firstName: z.string().min(1).max(100).default('Prueba'),
-  lastName: z.string().min(1).max(100).default('Automática'),
-  credits: z.number().int().min(0).max(10_000_000).default(0),
-  corporateCredits: z.number().int().min(0).max(10_000_000).default(0),
-  savedCard: z.boolean().default(false),
-});
+/** A history that runs past two pages of the wallet's list and ends in a part-filled one. */
+const DEFAULT_CREDIT_TRANSACTIONS = 23;
+
+export const testUserSchema = z
+  .strictObject({
+    kind: z.enum(['verified', 'unverified', 'corporate', 'noWallet']).default('verified'),
+    email: z.string().email().optional(),
+    phone: z
+      .string()
+      .regex(/^\d{10}$/)
+      .optional(),
+    password: z.string().min(8).max(20).optional(),
+    firstName: z.string().min(1).max(100).default('Prueba'),
+    lastName: z.string().min(1).max(100).default('Automática'),
+    credits: z.number().int().min(0).max(10_000_000).default(0),
+    corporateCredits: z.number().int().min(0).max(10_000_000).default(0),
+    savedCard: z.boolean().default(false),
+    /** Bookings of every product in these states; true for all of them. */
+    bookings: z
+      .union([z.boolean(), z.array(z.enum(BOOKING_STATES)).min(1)], {
+        error: `true, false or a list of ${BOOKING_STATES.join(', ')}`,
+      })
+      .default(false)
+      .transform((wanted) =>
+        wanted === true ? [...BOOKING_STATES] : wanted === false ? [] : [...new Set(wanted)],
+      ),
+    /** Confirmed seats on the next working day's staff trips (corporate accounts). */
+    teamBookings: z.boolean().default(false),
+    /** A mobile line on the account's phone, with plans. */
+    mobileLine: z.boolean().default(false),
+    /** So many store-credit movements in the wallet's history; true for 23. */
+    creditTransactions: z
+      .union([z.boolean(), z.number().int().min(0).max(500)], {
+        error: 'true, false or a whole number up to 500',
+      })
+      .default(0)
+      .transform((wanted) => (wanted === true ? DEFAULT_CREDIT_TRANSACTIONS : wanted === false ? 0 : wanted)),
+  })
+  .superRefine((wanted, ctx) => {
+    if (wanted.teamBookings && wanted.kind !== 'corporate')
+      ctx.addIssue({
+        code: 'custom',
+        path: ['teamBookings'],
+        message: 'only a corporate account books staff trips',
+      });
+    if (wanted.kind === 'noWallet') {
+      for (const key of ['credits', 'corporateCredits', 'savedCard', 'creditTransactions'] as const) {
+        if (wanted[key])
+          ctx.addIssue({ code: 'custom', path: [key], message: 'an account without a wallet has none' });
+      }
+    }
+  });
 
 export type TestUserRequest = z.input<typeof testUserSchema>;
 
@@ -34,6 +75,8 @@ export function createTestUser(world: World, request: unknown) {
   while (!phone || world.userByPhone(phone))
     phone = `56${String(randomInt(0, 100_000_000)).padStart(8, '0')}`;
   if (world.userByEmail(email)) throw new Error(`the e-mail ${email} already has an account`);
+  if (wanted.mobileLine && [...world.lines.values()].some((line) => line.number === phone))
+    throw new Error(`the phone ${phone} already has a mobile line`);
   const password = wanted.password ?? SEED_PASSWORD;
   const verified = wanted.kind !== 'unverified';
   const user: User = {
@@ -87,6 +130,21 @@ export function createTestUser(world: World, request: unknown) {
       saveCard(world, wallet, card, 'RUTARO', 'CITY');
       saveCard(world, wallet, card, 'MOBILE', 'TRAVEL');
     }
+    addCreditHistory(world, user, wallet, wanted.creditTransactions);
   }
-  return { id: user.id, email, phone, password, kind: wanted.kind, walletId: user.walletId };
+  const bookings: FreshBooking[] = [
+    ...addBookings(world, user, wanted.bookings),
+    ...(wanted.teamBookings ? addTeamBookings(world, user) : []),
+  ];
+  const mobileLine = wanted.mobileLine ? addLineWithPlans(world, user).number : null;
+  return {
+    id: user.id,
+    email,
+    phone,
+    password,
+    kind: wanted.kind,
+    walletId: user.walletId,
+    bookings,
+    mobileLine,
+  };
 }

@@ -1,5 +1,6 @@
-import type { Page } from '@playwright/test';
-import type { Tokens } from './support/backend';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { signIn, type TestUser, type Tokens } from './backend';
+import { expect } from './fixtures';
 
 // A stored session for the browser build, as the app's token box keeps it: the three entries sealed with
 // AES-GCM under a non-extractable key of the page's own IndexedDB. Written in the page, so the key never
@@ -48,4 +49,18 @@ export async function storeSession(page: Page, tokens: Tokens): Promise<void> {
     keys.close();
     boxes.close();
   }, tokens);
+}
+
+/** Opens the app once, stores the user's session in it, and launches it again with that session. */
+export async function launchSignedIn(
+  page: Page,
+  user: TestUser,
+  request: APIRequestContext,
+): Promise<Tokens> {
+  const tokens = await signIn(request, user.email, user.password);
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Iniciar sesión' })).toBeVisible();
+  await storeSession(page, tokens);
+  await page.reload();
+  return tokens;
 }
