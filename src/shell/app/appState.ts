@@ -5,8 +5,7 @@ import { PlansUsageOutput } from '@/model/user/plansUsage';
 import { UserRewardsOutput } from '@/model/user/rewards';
 import { UserWallet } from '@/model/user/wallet';
 import { RemoteConfigValues } from '@/shell/remoteConfig/records';
-
-export const SPLASH_ROUTE = 'splash_screen';
+import { SPLASH_ROUTE } from '@/shell/routes/routeNames';
 
 /**
  * The signed-in user's data and the running app's status. The loading slots and the remote values

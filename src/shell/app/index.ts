@@ -6,14 +6,7 @@ export {
   type AppUserRepository,
 } from './AppController';
 export { AppControllerScope, useAppController } from './AppControllerScope';
-export {
-  AppState,
-  appStateFromJson,
-  appStateToJson,
-  initialAppState,
-  SPLASH_ROUTE,
-  withoutUserData,
-} from './appState';
+export { AppState, appStateFromJson, appStateToJson, initialAppState, withoutUserData } from './appState';
 export { CHAT_SUPPORT, CHAT_SUPPORT_CATEGORY, type ChatSupportChannel } from './chatSupport';
 export { CORPORATE_ROLE, isCorporateUser } from './corporateUser';
 export { createAppController } from './createAppController';

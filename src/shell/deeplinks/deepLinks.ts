@@ -1,3 +1,9 @@
+import {
+  MAIN_ROUTE,
+  MERCADO_PAGO_FAILURE_PATH,
+  RESET_PASSWORD_ROUTE,
+  UNILINK_ERROR_ROUTES,
+} from '@/shell/routes/routeNames';
 import { LINK_HOSTS, ALL_LINK_HOSTS } from './linkHosts';
 
 /** Index order is the home pager's order. */
@@ -6,7 +12,6 @@ export type AppProduct = (typeof AppProduct)[keyof typeof AppProduct];
 
 export type DeepLinkAction = 'none' | 'auth' | 'mercadoPagoFailure' | 'mercadoPagoSuccess';
 
-export const MERCADO_PAGO_FAILURE_PATH = '/mercado-pago-failure';
 export const MERCADO_PAGO_SUCCESS_PATH = '/mercado-pago-success';
 const AUTH_PATHS: readonly string[] = ['/magic', '/reset', '/verify'];
 
@@ -64,15 +69,9 @@ export function campaignOfLink(link: URL): Campaign | null {
   };
 }
 
-export const UNILINK_ERROR_ROUTES = {
-  magic: 'magic_unilink_error_screen',
-  reset: 'reset_unilink_error_screen',
-  verify: 'verify_unilink_error_screen',
-} as const;
-
 /** Where a token sign-in from a link lands; substring tests on the path, as the launch link may carry any path. */
-export function routeAfterTokenSignIn(path: string): 'reset_password_screen' | 'main_screen' {
-  return path.includes('reset') ? 'reset_password_screen' : 'main_screen';
+export function routeAfterTokenSignIn(path: string): typeof RESET_PASSWORD_ROUTE | typeof MAIN_ROUTE {
+  return path.includes('reset') ? RESET_PASSWORD_ROUTE : MAIN_ROUTE;
 }
 
 export function isVerifyPath(path: string): boolean {

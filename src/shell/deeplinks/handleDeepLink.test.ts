@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { StackNavigator, type RouteTable } from '@/shell/navigation';
+import type { RouteArgumentMap, RouteName } from '@/shell/routes/routeTable';
 import { handleDeepLink, type DeepLinkHandlerDeps } from './handleDeepLink';
 
 const screen = { build: () => null as unknown as ReactElement };
@@ -16,8 +17,11 @@ const routes: RouteTable = Object.fromEntries(
   ].map((name) => [name, screen]),
 );
 
-function setUp(overrides: Partial<DeepLinkHandlerDeps> = {}, start = ['main_screen', 'payment_screen']) {
-  const navigator = new StackNavigator(routes, start[0]);
+function setUp(
+  overrides: Partial<DeepLinkHandlerDeps> = {},
+  start: RouteName[] = ['main_screen', 'payment_screen'],
+) {
+  const navigator = new StackNavigator<RouteArgumentMap>(routes, start[0]);
   start.slice(1).forEach((name) => void navigator.push(name));
   const calls: string[] = [];
   const deps: DeepLinkHandlerDeps = {

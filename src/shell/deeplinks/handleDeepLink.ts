@@ -1,10 +1,11 @@
-import type { StackNavigator } from '@/shell/navigation';
+import type { AppNavigator, StackNavigator } from '@/shell/navigation';
+import { MERCADO_PAGO_FAILURE_PATH } from '@/shell/routes/routeNames';
+import type { RouteName } from '@/shell/routes/routeTable';
 import type { BookingDetailsArguments } from '@/trips/bookingDetailsArguments';
 import {
   acceptDeepLink,
   campaignOfLink,
   classifyDeepLink,
-  MERCADO_PAGO_FAILURE_PATH,
   productForLinkHost,
   type AppProduct,
   type Campaign,
@@ -12,14 +13,14 @@ import {
 
 export interface DeepLinkHandlerDeps {
   /** The mounted navigator, or null before the frame is up. */
-  navigator(): StackNavigator | null;
+  navigator(): AppNavigator | null;
   preselectProduct(product: AppProduct): void | Promise<void>;
   logCampaign(campaign: Campaign): void | Promise<void>;
   hasValidSession(): boolean;
   /** Asks the user, on the given navigator, before a link's sign-in replaces the session already there. */
   confirmSessionReplacement(navigator: StackNavigator): Promise<boolean>;
   /** Signs in with the link's token and names the route to show. */
-  resolveInitialRoute(link: URL): Promise<string>;
+  resolveInitialRoute(link: URL): Promise<RouteName>;
   /** The intercity booking whose checkout completed, or null when none did. */
   completedIntercityBookingId(): string | null;
   /** The id of the city booking just created ("" when there is none). */

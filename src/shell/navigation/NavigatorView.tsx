@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
-import { NavigatorContext, RouteContext } from './routeContext';
+import type { AppNavigator } from './appNavigator';
+import { NavigatorScope, RouteScope } from './routeContext';
 import type { RouteEntry, StackNavigator } from './StackNavigator';
 
 /** Index of the topmost page: it and the sheets or dialogs above it are visible, pages below are hidden. */
@@ -12,7 +13,8 @@ export function NavigatorView({ navigator }: { navigator: StackNavigator }) {
   const stack = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
   const firstVisible = visibleFrom(stack);
   return (
-    <NavigatorContext.Provider value={navigator}>
+    // The screens are the app's and push its route names; a test may mount them over a small table of those names.
+    <NavigatorScope.Provider value={navigator as AppNavigator}>
       {stack.map((entry, index) => {
         const hidden = index < firstVisible;
         const covered = index < stack.length - 1;
@@ -25,10 +27,10 @@ export function NavigatorView({ navigator }: { navigator: StackNavigator }) {
             aria-hidden={hidden || undefined}
             style={entry.presentation === 'page' ? { minHeight: '100%' } : undefined}
           >
-            <RouteContext.Provider value={entry}>{entry.element}</RouteContext.Provider>
+            <RouteScope.Provider value={entry}>{entry.element}</RouteScope.Provider>
           </div>
         );
       })}
-    </NavigatorContext.Provider>
+    </NavigatorScope.Provider>
   );
 }

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { attachBrowserBack, attachHardwareBack } from './backSources';
 import { goToMainScreen, goToSplash } from './goTo';
 import { NavigatorView } from './NavigatorView';
-import { routeArguments, useNavigator, useRoute } from './routeContext';
+import { currentRouteSettings, useNavigator, useRoute } from './routeContext';
 import { StackNavigator, type RouteTable } from './StackNavigator';
 import { useBlockBack } from './useBlockBack';
 
@@ -18,8 +18,7 @@ function Counter({ label }: { label: string }) {
 }
 
 function ShowArguments() {
-  const route = useRoute();
-  return <p>args: {routeArguments<{ id: string } | undefined>(route)?.id ?? 'none'}</p>;
+  return <p>args: {JSON.stringify(currentRouteSettings(useRoute()).arguments)}</p>;
 }
 
 function Blocking() {
@@ -77,7 +76,7 @@ describe('StackNavigator', () => {
 
   it('hands a popped result to the pusher, and nothing to routes that were removed', async () => {
     const navigator = new StackNavigator(routes, 'splash_screen');
-    const popped = navigator.push<string>('login_screen');
+    const popped = navigator.push('login_screen');
     navigator.pop('chosen');
     await expect(popped).resolves.toBe('chosen');
     const removed = navigator.push('login_screen');
@@ -122,7 +121,7 @@ describe('NavigatorView', () => {
     render(<NavigatorView navigator={navigator} />);
     await user.click(screen.getByRole('button', { name: 'splash 0' }));
     act(() => void navigator.push('main_screen', { id: '42' }));
-    expect(screen.getByText('args: 42')).toBeVisible();
+    expect(screen.getByText('args: {"id":"42"}')).toBeVisible();
     expect(screen.queryByRole('button', { name: /splash/ })).toBeNull();
     act(() => void navigator.pop());
     expect(screen.getByRole('button', { name: 'splash 1' })).toBeVisible();
@@ -140,7 +139,7 @@ describe('NavigatorView', () => {
     const user = userEvent.setup();
     const navigator = new StackNavigator(routes, 'splash_screen');
     render(<NavigatorView navigator={navigator} />);
-    const result = navigator.push<string>('blocking_screen');
+    const result = navigator.push('blocking_screen');
     await act(async () => {});
     expect(navigator.handleBack()).toBe('blocked');
     expect(navigator.routeNames).toEqual(['splash_screen', 'blocking_screen']);

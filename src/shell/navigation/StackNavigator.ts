@@ -8,13 +8,36 @@ export interface RouteSettings {
   readonly arguments?: unknown;
 }
 
-export interface RouteDefinition {
+declare const openedWith: unique symbol;
+
+/** A route of the table; `A` is what the route is opened with (`undefined` when its screen reads nothing). */
+export interface RouteDefinition<A = unknown> {
   /** Returns the same screen element on every call; each push still gets its own state. */
   readonly build: () => ReactElement;
   readonly presentation?: Presentation;
+  /** Only carries `A` for the compiler; no route sets it. */
+  readonly [openedWith]?: A;
 }
 
 export type RouteTable = Readonly<Record<string, RouteDefinition>>;
+
+/** Each route's name mapped to the arguments it is opened with, read off a table of typed definitions. */
+export type RouteArgumentsOf<T extends RouteTable> = {
+  [N in keyof T]: T[N] extends RouteDefinition<infer A> ? A : never;
+};
+
+/** The route names of an argument map. */
+export type RouteNameOf<M> = Extract<keyof M, string>;
+
+/** What a push passes after the name: nothing when the route reads nothing, else its arguments (optional or not). */
+export type RouteArgumentsParam<A> = [A] extends [undefined]
+  ? []
+  : undefined extends A
+    ? [args?: A]
+    : [args: A];
+
+/** Any route name with any arguments: the map of a navigator over a table that carries no argument types. */
+export type AnyRouteArguments = Record<string, unknown>;
 
 export interface RouteEntry {
   readonly key: number;
@@ -32,9 +55,10 @@ interface Slot {
 
 /**
  * The app's route stack. Screens below the top stay mounted (hidden) so that returning keeps their state;
- * sheets and dialogs are routes of the same stack and leave the page under them visible.
+ * sheets and dialogs are routes of the same stack and leave the page under them visible. `M` maps the route names
+ * to their arguments, so that a push with a wrong name or wrong arguments does not compile.
  */
-export class StackNavigator {
+export class StackNavigator<M extends object = AnyRouteArguments> {
   private slots: Slot[] = [];
   private nextKey = 1;
   private readonly listeners = new Set<() => void>();
@@ -43,7 +67,7 @@ export class StackNavigator {
 
   constructor(
     private readonly routes: RouteTable,
-    initialRoute?: string,
+    initialRoute?: NoInfer<RouteNameOf<M>>,
   ) {
     if (initialRoute !== undefined) this.slots.push(this.makeSlot(initialRoute, undefined, () => undefined));
     this.publish();
@@ -61,7 +85,7 @@ export class StackNavigator {
     return this.snapshot[this.snapshot.length - 1];
   }
 
-  hasRoute(name: string): boolean {
+  hasRoute(name: string): name is RouteNameOf<M> {
     return Object.hasOwn(this.routes, name);
   }
 
@@ -72,8 +96,9 @@ export class StackNavigator {
 
   getSnapshot = (): readonly RouteEntry[] => this.snapshot;
 
-  push<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    return this.pushSlot<T>((complete) => this.makeSlot(name, args, complete));
+  /** Pushes a route; the promise completes with what the route pops with (nothing when it is removed). */
+  push<N extends RouteNameOf<M>>(name: N, ...args: RouteArgumentsParam<M[N]>): Promise<unknown> {
+    return this.pushSlot((complete) => this.makeSlot(name, args[0], complete));
   }
 
   /** Pushes an anonymous sheet or dialog whose content is given directly. */
@@ -88,9 +113,9 @@ export class StackNavigator {
   }
 
   /** Replaces the top route with a new one; the replaced route's pusher gets no result. */
-  replace<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  replace<N extends RouteNameOf<M>>(name: N, ...args: RouteArgumentsParam<M[N]>): Promise<unknown> {
     const removed = this.slots.pop();
-    const result = this.push<T>(name, args);
+    const result = this.push(name, ...args);
     if (removed) this.finish(removed, undefined);
     return result;
   }
@@ -99,18 +124,18 @@ export class StackNavigator {
    * Pushes a route, then removes the routes below it from the top down until one satisfies `keep`; that route and
    * everything under it stay.
    */
-  pushAndRemoveUntil<T = unknown>(
-    name: string,
+  pushAndRemoveUntil<N extends RouteNameOf<M>>(
+    name: N,
     keep: (settings: RouteSettings) => boolean,
-    args?: unknown,
-  ): Promise<T | undefined> {
-    const slot = this.makeSlot(name, args, () => undefined);
+    ...args: RouteArgumentsParam<M[N]>
+  ): Promise<unknown> {
+    const slot = this.makeSlot(name, args[0], () => undefined);
     const removed: Slot[] = [];
     while (this.slots.length > 0 && !keep(this.slots[this.slots.length - 1].entry.settings)) {
       removed.push(this.slots.pop()!);
     }
-    return new Promise<T | undefined>((resolve) => {
-      this.slots.push({ entry: slot.entry, complete: (value) => resolve(value as T | undefined) });
+    return new Promise<unknown>((resolve) => {
+      this.slots.push({ entry: slot.entry, complete: resolve });
       removed.forEach((r) => this.finish(r, undefined));
       this.publish();
     });
@@ -191,5 +216,5 @@ export class StackNavigator {
   }
 }
 
-/** The app's navigator for code outside the view tree; null until the frame mounts it. */
-export const navigatorKey: { current: StackNavigator | null } = { current: null };
+// The session service reaches the app's navigator through this module.
+export { navigatorKey } from './appNavigator';

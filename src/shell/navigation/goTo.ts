@@ -1,14 +1,16 @@
+import type { RouteArgumentMap } from '@/shell/routes/routeTable';
+import { MAIN_ROUTE, SPLASH_ROUTE } from '@/shell/routes/routeNames';
 import type { StackNavigator } from './StackNavigator';
 
-export const SPLASH_ROUTE = 'splash_screen';
-export const MAIN_ROUTE = 'main_screen';
+export { MAIN_ROUTE, SPLASH_ROUTE };
 
 export interface GoToMainOptions {
   /** Also removes the splash routes that would otherwise stay under the main screen. */
   readonly clearAll?: boolean;
-  readonly arguments?: unknown;
+  readonly arguments?: RouteArgumentMap[typeof MAIN_ROUTE];
 }
 
+// Any navigator: the session's sign-out holds its navigator by the untyped class.
 export function goToMainScreen(navigator: StackNavigator, options: GoToMainOptions = {}): void {
   const kept = options.clearAll ? '' : SPLASH_ROUTE;
   void navigator.pushAndRemoveUntil(MAIN_ROUTE, (settings) => settings.name === kept, options.arguments);

@@ -1,27 +1,27 @@
-import { createContext, useContext } from 'react';
-import type { RouteEntry, RouteSettings, StackNavigator } from './StackNavigator';
+import { provided } from '@/shell/providers/provided';
+import type { RouteArgumentMap, RouteName } from '@/shell/routes/routeTable';
+import type { AppNavigator } from './appNavigator';
+import type { RouteEntry, RouteSettings } from './StackNavigator';
 
-export const NavigatorContext = createContext<StackNavigator | null>(null);
-export const RouteContext = createContext<RouteEntry | null>(null);
+/** The navigator of the view tree, typed by the app's route table. */
+export const NavigatorScope = provided<AppNavigator>('Navigator');
+/** The route that holds a screen. */
+export const RouteScope = provided<RouteEntry>('Route');
 
-export function useNavigator(): StackNavigator {
-  const navigator = useContext(NavigatorContext);
-  if (!navigator) throw new Error('useNavigator must be used inside a NavigatorView');
-  return navigator;
+export function useNavigator(): AppNavigator {
+  return NavigatorScope.use();
 }
 
 /** The route that holds the calling screen. */
 export function useRoute(): RouteEntry {
-  const route = useContext(RouteContext);
-  if (!route) throw new Error('useRoute must be used inside a route');
-  return route;
+  return RouteScope.use();
 }
 
 export function currentRouteSettings(route: RouteEntry): RouteSettings {
   return route.settings;
 }
 
-/** The arguments the route was opened with, as the type its screen expects. */
-export function routeArguments<T>(route: RouteEntry): T {
-  return currentRouteSettings(route).arguments as T;
+/** The arguments the route was opened with, as its screen reads them: `routeArguments<'main_screen'>(route)`. */
+export function routeArguments<N extends RouteName>(route: RouteEntry): RouteArgumentMap[N] {
+  return currentRouteSettings(route).arguments as RouteArgumentMap[N];
 }

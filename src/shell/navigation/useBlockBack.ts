@@ -1,10 +1,10 @@
-import { useContext, useEffect } from 'react';
-import { NavigatorContext, RouteContext } from './routeContext';
+import { useEffect } from 'react';
+import { NavigatorScope, RouteScope } from './routeContext';
 
 /** While `blocked` holds, the system back action leaves the calling screen's route where it is. */
 export function useBlockBack(blocked = true): void {
-  const navigator = useContext(NavigatorContext);
-  const route = useContext(RouteContext);
+  const navigator = NavigatorScope.useOptional();
+  const route = RouteScope.useOptional();
   useEffect(() => {
     if (!navigator || !route || !blocked) return undefined;
     navigator.setBackBlocker(route.key, () => true);

@@ -3,6 +3,8 @@ import { createContext, useContext, type ReactNode } from 'react';
 export interface Provided<T> {
   readonly Provider: (props: { value: T; children: ReactNode }) => ReactNode;
   readonly use: () => T;
+  /** For a view that also shows outside the provider (a kit demo page) and then does without. */
+  readonly useOptional: () => T | null;
 }
 
 /**
@@ -20,5 +22,6 @@ export function provided<T>(name: string, fallback?: () => T): Provided<T> {
       if (fallback) return fallback();
       throw new Error(`${name} is not provided above this view`);
     },
+    useOptional: () => useContext(Context),
   };
 }

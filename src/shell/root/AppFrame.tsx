@@ -8,7 +8,7 @@ import {
   SPLASH_ROUTE,
   StackNavigator,
 } from '@/shell/navigation';
-import { ROUTES } from '@/shell/routes/routeTable';
+import { ROUTES, type RouteArgumentMap, type RouteName } from '@/shell/routes/routeTable';
 import { ConnectionProvider, type ConnectionSource } from '@/ui_kit/connectivity';
 import { SnackbarHost } from '@/ui_kit/snackbars';
 import { AppThemeProvider } from '@/ui_kit/theme';
@@ -20,12 +20,12 @@ export interface AppFrameProps {
   /** The connection flag of the kit's views; made once for the run, outside the view tree. */
   readonly connection: ConnectionSource;
   /** Only tests start elsewhere; the app always opens on the splash. */
-  readonly initialRoute?: string;
+  readonly initialRoute?: RouteName;
 }
 
 /** The application frame: theme, snackbar host, connectivity for the kit, and the navigator on the route table. */
 export function AppFrame({ platform, connection, initialRoute = SPLASH_ROUTE }: AppFrameProps) {
-  const [navigator] = useState(() => new StackNavigator(ROUTES, initialRoute));
+  const [navigator] = useState(() => new StackNavigator<RouteArgumentMap>(ROUTES, initialRoute));
 
   useEffect(() => {
     document.title = APP_TITLE;

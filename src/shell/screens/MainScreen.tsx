@@ -6,7 +6,6 @@ import { RewardsView } from '@/payments/components/RewardsView';
 import { useAppController } from '@/shell/app/AppControllerScope';
 import { createHomeController } from '@/shell/app/HomeController';
 import { HomeControllerScope } from '@/shell/home/HomeControllerScope';
-import type { MainScreenArguments } from '@/shell/home/mainScreenArguments';
 import { useAppLifecycle } from '@/shell/home/AppLifecycleScope';
 import { loadUserData, useMainScreenListeners } from '@/shell/home/useMainScreenListeners';
 import { useScreenController } from '@/shell/state';
@@ -54,7 +53,7 @@ export function MainScreen() {
     [cityBooking, searchForm, teamBooking],
   );
   const lifecycle = useAppLifecycle();
-  const restoreLastCitySearch = routeArguments<MainScreenArguments | undefined>(route)?.restoreLastCitySearch;
+  const restoreLastCitySearch = routeArguments<'main_screen'>(route)?.restoreLastCitySearch;
   // The signed-in user's stored data, before anything of the screen reads the state.
   useState(() => app.restorePersistedState());
   const home = useScreenController(() => createHomeController());

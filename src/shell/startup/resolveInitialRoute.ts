@@ -1,5 +1,7 @@
 import type { AnalyticsService } from '@/shell/analytics';
 import { isVerifyPath, routeAfterTokenSignIn, unilinkErrorRoute } from '@/shell/deeplinks/deepLinks';
+import type { RouteName } from '@/shell/routes/routeTable';
+import { MAIN_ROUTE, SPLASH_ROUTE } from '@/shell/routes/routeNames';
 import type { TokenStore } from '@/shell/session/tokenStore';
 import type { TokenSignIn } from './tokenSignIn';
 
@@ -17,9 +19,9 @@ export async function resolveInitialRoute<S>(
   session: S,
   link: URL | null,
   deps: InitialRouteDeps<S>,
-): Promise<string> {
+): Promise<RouteName> {
   const signedIn = deps.tokenStore.hasValidSession();
-  if (!link?.searchParams.has('token')) return signedIn ? 'main_screen' : 'splash_screen';
+  if (!link?.searchParams.has('token')) return signedIn ? MAIN_ROUTE : SPLASH_ROUTE;
 
   const path = link.pathname;
   try {

@@ -3,8 +3,9 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { BannerType } from '@/model/enums/app';
-import { NavigatorContext } from '@/shell/navigation/routeContext';
+import { NavigatorScope } from '@/shell/navigation/routeContext';
 import { StackNavigator } from '@/shell/navigation/StackNavigator';
+import type { AppNavigator } from '@/shell/navigation';
 import { buildAppTheme } from '@/ui_kit/theme/buildAppTheme';
 import { OutsideLinksProvider } from '@/ui_kit/webview/outsideLinks';
 import { BannerCarousel, type BannerLike } from './BannerCarousel';
@@ -19,7 +20,7 @@ const banner = (type: BannerType, value: string, url = 'https://cdn.rutaro.mx/b.
 });
 
 function renderCarousel(banners: readonly BannerLike[]) {
-  const navigator = new StackNavigator(
+  const navigator: AppNavigator = new StackNavigator(
     { main_screen: { build: () => <div /> }, select_trips_screen: { build: () => <div /> } },
     'main_screen',
   );
@@ -27,9 +28,9 @@ function renderCarousel(banners: readonly BannerLike[]) {
   const openOutside = vi.fn<(address: string) => void>();
   const wrap = (children: ReactNode) => (
     <ThemeProvider theme={buildAppTheme()}>
-      <NavigatorContext.Provider value={navigator}>
+      <NavigatorScope.Provider value={navigator}>
         <OutsideLinksProvider open={openOutside}>{children}</OutsideLinksProvider>
-      </NavigatorContext.Provider>
+      </NavigatorScope.Provider>
     </ThemeProvider>
   );
   render(wrap(<BannerCarousel banners={banners} />));

@@ -1,9 +1,9 @@
 import ErrorIcon from '@mui/icons-material/Error';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useContext, useState } from 'react';
+import { useState } from 'react';
 import { BannerType } from '@/model/enums/app';
-import { NavigatorContext } from '@/shell/navigation/routeContext';
+import { NavigatorScope } from '@/shell/navigation/routeContext';
 import { httpsUrl, useOpenOutside } from '@/ui_kit/webview/outsideLinks';
 
 export interface BannerTileProps {
@@ -52,7 +52,8 @@ function BannerImage({ imageUrl }: { imageUrl: string }) {
  * address outside the app when it is an https address; other banners do nothing.
  */
 export function BannerTile({ imageUrl, type, value, label }: BannerTileProps) {
-  const navigator = useContext(NavigatorContext);
+  // The kit's demo page shows banners without a navigator.
+  const navigator = NavigatorScope.useOptional();
   const openOutside = useOpenOutside();
   const onTap = () => {
     if (type === BannerType.button) {

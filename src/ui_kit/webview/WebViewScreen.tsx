@@ -19,7 +19,7 @@ const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-
 export function WebViewScreen() {
   const { t } = useTranslation();
   const navigator = useNavigator();
-  const address = routeArguments<unknown>(useRoute());
+  const address = routeArguments<'web_view_screen'>(useRoute());
   const policy = useWebViewPolicy();
   const openOutside = useOpenOutside();
   const decision = decidePage(address, policy, window.location.origin);

@@ -1,7 +1,12 @@
 import type { ReactElement } from 'react';
 import { ResetPasswordScreen } from '@/account/screens/ResetPasswordScreen';
 import { UnilinkErrorScreen } from '@/account/screens/UnilinkErrorScreen';
-import { SPLASH_ROUTE } from '@/shell/app/appState';
+import {
+  MAIN_ROUTE,
+  RESET_PASSWORD_ROUTE,
+  SPLASH_ROUTE,
+  UNILINK_ERROR_ROUTES,
+} from '@/shell/routes/routeNames';
 import { MainScreenOnDemand } from '@/shell/screens/MainScreenOnDemand';
 import { SplashScreen } from '@/shell/screens/SplashScreen';
 
@@ -17,21 +22,21 @@ export function isSplashInitialRoute(state: InitialRouteState): boolean {
 
 /** Starts loading the code of the screen that will follow the splash, while the logo plays. */
 export function preloadInitialScreen(state: InitialRouteState): void {
-  if (state.initialRoute === 'main_screen') MainScreenOnDemand.preload();
+  if (state.initialRoute === MAIN_ROUTE) MainScreenOnDemand.preload();
 }
 
 /** The screen that takes over from the splash once the curtain has opened. */
 export function initialScreenFor(state: InitialRouteState): ReactElement {
   switch (state.initialRoute) {
-    case 'main_screen':
+    case MAIN_ROUTE:
       return <MainScreenOnDemand />;
-    case 'reset_password_screen':
+    case RESET_PASSWORD_ROUTE:
       return <ResetPasswordScreen />;
-    case 'magic_unilink_error_screen':
+    case UNILINK_ERROR_ROUTES.magic:
       return <UnilinkErrorScreen type="magic" />;
-    case 'reset_unilink_error_screen':
+    case UNILINK_ERROR_ROUTES.reset:
       return <UnilinkErrorScreen type="reset" />;
-    case 'verify_unilink_error_screen':
+    case UNILINK_ERROR_ROUTES.verify:
       return <UnilinkErrorScreen type="verify" />;
     default:
       return <SplashScreen />;

@@ -1,0 +1,79 @@
+import { ResetPasswordScreen } from '@/account/screens/ResetPasswordScreen';
+import { UnilinkErrorScreen } from '@/account/screens/UnilinkErrorScreen';
+import type { RouteArgumentsOf } from '@/shell/navigation';
+import { lazyScreen } from '@/shell/routes/lazyScreen';
+import { RESET_PASSWORD_ROUTE, UNILINK_ERROR_ROUTES } from '@/shell/routes/routeNames';
+import { screenRoute } from '@/shell/routes/screenRoute';
+
+const ChangePasswordScreen = lazyScreen(() =>
+  import('@/account/screens/ChangePasswordScreen').then((m) => m.ChangePasswordScreen),
+);
+const CustomerSupportScreen = lazyScreen(() =>
+  import('@/account/screens/CustomerSupportScreen').then((m) => m.CustomerSupportScreen),
+);
+const DeleteAccountScreen = lazyScreen(() =>
+  import('@/account/screens/DeleteAccountScreen').then((m) => m.DeleteAccountScreen),
+);
+const EmailSentScreen = lazyScreen(() =>
+  import('@/account/screens/EmailSentScreen').then((m) => m.EmailSentScreen),
+);
+const ForgotScreen = lazyScreen(() => import('@/account/screens/ForgotScreen').then((m) => m.ForgotScreen));
+const HelpScreen = lazyScreen(() => import('@/account/screens/HelpScreen').then((m) => m.HelpScreen));
+const LoginScreen = lazyScreen(() => import('@/account/screens/LoginScreen').then((m) => m.LoginScreen));
+const MoreOptionsScreen = lazyScreen(() =>
+  import('@/account/screens/MoreOptionsScreen').then((m) => m.MoreOptionsScreen),
+);
+const PersonalDataScreen = lazyScreen(() =>
+  import('@/account/screens/PersonalDataScreen').then((m) => m.PersonalDataScreen),
+);
+const PhoneNumberScreen = lazyScreen(() =>
+  import('@/account/screens/PhoneNumberScreen').then((m) => m.PhoneNumberScreen),
+);
+const ProfileScreen = lazyScreen(() =>
+  import('@/account/screens/ProfileScreen').then((m) => m.ProfileScreen),
+);
+const RegisterFailureScreen = lazyScreen(() =>
+  import('@/account/screens/RegisterFailureScreen').then((m) => m.RegisterFailureScreen),
+);
+const RegisterSuccessScreen = lazyScreen(() =>
+  import('@/account/screens/RegisterSuccessScreen').then((m) => m.RegisterSuccessScreen),
+);
+const ResetPasswordSuccessScreen = lazyScreen(() =>
+  import('@/account/screens/ResetPasswordSuccessScreen').then((m) => m.ResetPasswordSuccessScreen),
+);
+const SetPasswordScreen = lazyScreen(() =>
+  import('@/account/screens/SetPasswordScreen').then((m) => m.SetPasswordScreen),
+);
+const VerifyCodeScreen = lazyScreen(() =>
+  import('@/account/screens/VerifyCodeScreen').then((m) => m.VerifyCodeScreen),
+);
+const VerifyPhoneScreen = lazyScreen(() =>
+  import('@/account/screens/VerifyPhoneScreen').then((m) => m.VerifyPhoneScreen),
+);
+
+/** The account area's routes: sign-in and sign-up, the password, the profile and help. */
+export const ACCOUNT_ROUTES = {
+  [UNILINK_ERROR_ROUTES.magic]: screenRoute(<UnilinkErrorScreen type="magic" />),
+  [UNILINK_ERROR_ROUTES.reset]: screenRoute(<UnilinkErrorScreen type="reset" />),
+  [UNILINK_ERROR_ROUTES.verify]: screenRoute(<UnilinkErrorScreen type="verify" />),
+  personal_data_screen: screenRoute(<PersonalDataScreen />),
+  phone_number_screen: screenRoute(<PhoneNumberScreen />),
+  forgot_screen: screenRoute(<ForgotScreen />),
+  email_sent_screen: screenRoute(<EmailSentScreen />),
+  verify_code_screen: screenRoute(<VerifyCodeScreen />),
+  set_password_screen: screenRoute(<SetPasswordScreen />),
+  [RESET_PASSWORD_ROUTE]: screenRoute(<ResetPasswordScreen />),
+  register_failure_screen: screenRoute(<RegisterFailureScreen />),
+  register_success_screen: screenRoute(<RegisterSuccessScreen />),
+  reset_password_success_screen: screenRoute(<ResetPasswordSuccessScreen />),
+  login_screen: screenRoute(<LoginScreen />),
+  help_screen: screenRoute(<HelpScreen />),
+  customer_support_screen: screenRoute(<CustomerSupportScreen />),
+  profile_screen: screenRoute(<ProfileScreen />),
+  more_options_screen: screenRoute(<MoreOptionsScreen />),
+  delete_account_screen: screenRoute(<DeleteAccountScreen />),
+  change_password_screen: screenRoute(<ChangePasswordScreen />),
+  verify_phone_screen: screenRoute(<VerifyPhoneScreen />),
+};
+
+export type AccountRouteArguments = RouteArgumentsOf<typeof ACCOUNT_ROUTES>;

@@ -1,0 +1,14 @@
+import type { RouteArgumentsOf } from '@/shell/navigation';
+import { lazyScreen } from '@/shell/routes/lazyScreen';
+import { screenRoute } from '@/shell/routes/screenRoute';
+
+const TeamsRegisterScreen = lazyScreen(() =>
+  import('@/corporate/screens/TeamsRegisterScreen').then((m) => m.TeamsRegisterScreen),
+);
+
+/** The corporate area's routes. */
+export const CORPORATE_ROUTES = {
+  teams_register_screen: screenRoute(<TeamsRegisterScreen />),
+};
+
+export type CorporateRouteArguments = RouteArgumentsOf<typeof CORPORATE_ROUTES>;

@@ -1,0 +1,22 @@
+import type { RouteArgumentsOf } from '@/shell/navigation';
+import { lazyScreen } from '@/shell/routes/lazyScreen';
+import { screenRoute } from '@/shell/routes/screenRoute';
+
+const HistoryDetailScreen = lazyScreen(() =>
+  import('@/mobile_line/screens/HistoryDetailScreen').then((m) => m.HistoryDetailScreen),
+);
+const HistoryScreen = lazyScreen(() =>
+  import('@/mobile_line/screens/HistoryScreen').then((m) => m.HistoryScreen),
+);
+const RechargeScreen = lazyScreen(() =>
+  import('@/mobile_line/screens/RechargeScreen').then((m) => m.RechargeScreen),
+);
+
+/** The mobile line area's routes: recharges and their history. */
+export const MOBILE_LINE_ROUTES = {
+  recharge_screen: screenRoute(<RechargeScreen />),
+  history_screen: screenRoute(<HistoryScreen />),
+  history_detail_screen: screenRoute(<HistoryDetailScreen />),
+};
+
+export type MobileLineRouteArguments = RouteArgumentsOf<typeof MOBILE_LINE_ROUTES>;

@@ -1,0 +1,29 @@
+import type { RouteArgumentsOf } from '@/shell/navigation';
+import { lazyScreen } from '@/shell/routes/lazyScreen';
+import { screenRoute } from '@/shell/routes/screenRoute';
+import type { BookingDetailsArguments } from '@/trips/bookingDetailsArguments';
+
+const BookingDetailsScreen = lazyScreen(() =>
+  import('@/trips/screens/BookingDetailsScreen').then((m) => m.BookingDetailsScreen),
+);
+const CancelBookingNotificationScreen = lazyScreen(() =>
+  import('@/trips/screens/CancelBookingNotificationScreen').then((m) => m.CancelBookingNotificationScreen),
+);
+const CancelBookingScreen = lazyScreen(() =>
+  import('@/trips/screens/CancelBookingScreen').then((m) => m.CancelBookingScreen),
+);
+const EticketScreen = lazyScreen(() => import('@/trips/screens/EticketScreen').then((m) => m.EticketScreen));
+const UserBookingsScreen = lazyScreen(() =>
+  import('@/trips/screens/UserBookingsScreen').then((m) => m.UserBookingsScreen),
+);
+
+/** The trips area's routes: the user's bookings, their e-tickets and cancellation. */
+export const TRIPS_ROUTES = {
+  booking_details_screen: screenRoute<BookingDetailsArguments>(<BookingDetailsScreen />),
+  user_bookings_screen: screenRoute(<UserBookingsScreen />),
+  cancel_booking_screen: screenRoute(<CancelBookingScreen />),
+  cancel_booking_notification_screen: screenRoute(<CancelBookingNotificationScreen />),
+  eticket_screen: screenRoute(<EticketScreen />),
+};
+
+export type TripsRouteArguments = RouteArgumentsOf<typeof TRIPS_ROUTES>;
