@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import en from '@assets/translations/en.json';
 import es from '@assets/translations/es.json';
 import type { Logger } from '@/platform/logger';
+import { mainScreenTexts } from '@/shell/home/l10n/texts';
 import { NavigatorView, StackNavigator } from '@/shell/navigation';
 import type { LazyScreen } from '@/shell/routes/lazyScreen';
 import { ROUTE_NAMES, ROUTES, type RouteName } from '@/shell/routes/routeTable';
@@ -141,7 +142,7 @@ describe('translation files', () => {
     'hold the keys built at run time, in "%s"',
     (locale) => {
       it('for every tab of the bottom bar, with a session and without', async () => {
-        const { i18n, missing } = await i18nIn(locale);
+        const { i18n, missing } = await i18nIn(locale, [mainScreenTexts]);
         for (const hasSession of [true, false]) {
           const tabs = mainTabs(hasSession);
           const view = render(
