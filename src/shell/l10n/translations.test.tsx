@@ -5,6 +5,8 @@ import { useTranslation } from 'react-i18next';
 import en from '@assets/translations/en.json';
 import es from '@assets/translations/es.json';
 import type { Logger } from '@/platform/logger';
+import kitEn from '@/ui_kit/l10n/en.json';
+import kitEs from '@/ui_kit/l10n/es.json';
 import { mainScreenTexts } from '@/shell/home/l10n/texts';
 import { NavigatorView, StackNavigator } from '@/shell/navigation';
 import type { LazyScreen } from '@/shell/routes/lazyScreen';
@@ -57,6 +59,8 @@ const PLACES: readonly { code: RegExp; folders: (file: string) => string[] }[] =
     code: /^src\/(?!shell\/|ui_kit\/)[^/]+\/screens\//,
     folders: (file) => [`${file.split('/').slice(0, 2).join('/')}/l10n`],
   },
+  // The kit's web view loads the kit's file with its code.
+  { code: /^src\/ui_kit\/webview\//, folders: () => ['src/ui_kit/l10n'] },
   // The rest of the kit shows on every route, the first one too, so its texts ship with the shell's.
   { code: /^src\/ui_kit\//, folders: () => [] },
 ];
@@ -173,6 +177,23 @@ describe('translation files', () => {
 
         for (const route of routes) await screen.findByTestId(`${route}.placeholder`);
         expect(facilities.flatMap((facility) => facility.missing())).toEqual([]);
+      });
+
+      it("for the web view, from the kit's file its route loads", async () => {
+        const { i18n, missing } = await i18nIn(locale);
+        const navigator = new StackNavigator({ web_view_screen: ROUTES.web_view_screen }, 'web_view_screen');
+        // With no host allowed, the page is offered outside the app: the screen's every text shows.
+        void navigator.replace('web_view_screen', 'https://www.rutaro.mx/privacidad');
+        render(
+          <LocalizationScope instance={i18n}>
+            <NavigatorView navigator={navigator} />
+          </LocalizationScope>,
+        );
+
+        const kit = locale === 'en' ? kitEn : kitEs;
+        const button = { name: kit.web_view_screen.open_outside_button };
+        expect(await screen.findByRole('button', button)).toBeVisible();
+        expect(missing()).toEqual([]);
       });
     },
   );
