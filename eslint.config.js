@@ -47,6 +47,8 @@ const SHELL_COMPOSITION = [
   // The main screen's tabs and the home pager show the areas' views.
   'src/shell/screens/MainScreen.tsx',
   'src/shell/screens/HomeView.tsx',
+  // The main screen loads, with its code, the texts of the areas whose views it shows.
+  'src/shell/screens/MainScreenOnDemand.tsx',
   // The splash opens an account screen when start-up asks for one.
   'src/shell/home/splash/initialScreen.tsx',
   // Links open the areas' screens with their arguments.

@@ -4,51 +4,75 @@ import type { RouteArgumentsOf } from '@/shell/navigation';
 import { lazyScreen } from '@/shell/routes/lazyScreen';
 import { RESET_PASSWORD_ROUTE, UNILINK_ERROR_ROUTES } from '@/shell/routes/routeNames';
 import { screenRoute } from '@/shell/routes/screenRoute';
+import { accountTexts } from '@/account/l10n/texts';
 
-const ChangePasswordScreen = lazyScreen(() =>
-  import('@/account/screens/ChangePasswordScreen').then((m) => m.ChangePasswordScreen),
+const ChangePasswordScreen = lazyScreen(
+  () => import('@/account/screens/ChangePasswordScreen').then((m) => m.ChangePasswordScreen),
+  accountTexts,
 );
-const CustomerSupportScreen = lazyScreen(() =>
-  import('@/account/screens/CustomerSupportScreen').then((m) => m.CustomerSupportScreen),
+const CustomerSupportScreen = lazyScreen(
+  () => import('@/account/screens/CustomerSupportScreen').then((m) => m.CustomerSupportScreen),
+  accountTexts,
 );
-const DeleteAccountScreen = lazyScreen(() =>
-  import('@/account/screens/DeleteAccountScreen').then((m) => m.DeleteAccountScreen),
+const DeleteAccountScreen = lazyScreen(
+  () => import('@/account/screens/DeleteAccountScreen').then((m) => m.DeleteAccountScreen),
+  accountTexts,
 );
-const EmailSentScreen = lazyScreen(() =>
-  import('@/account/screens/EmailSentScreen').then((m) => m.EmailSentScreen),
+const EmailSentScreen = lazyScreen(
+  () => import('@/account/screens/EmailSentScreen').then((m) => m.EmailSentScreen),
+  accountTexts,
 );
-const ForgotScreen = lazyScreen(() => import('@/account/screens/ForgotScreen').then((m) => m.ForgotScreen));
-const HelpScreen = lazyScreen(() => import('@/account/screens/HelpScreen').then((m) => m.HelpScreen));
-const LoginScreen = lazyScreen(() => import('@/account/screens/LoginScreen').then((m) => m.LoginScreen));
-const MoreOptionsScreen = lazyScreen(() =>
-  import('@/account/screens/MoreOptionsScreen').then((m) => m.MoreOptionsScreen),
+const ForgotScreen = lazyScreen(
+  () => import('@/account/screens/ForgotScreen').then((m) => m.ForgotScreen),
+  accountTexts,
 );
-const PersonalDataScreen = lazyScreen(() =>
-  import('@/account/screens/PersonalDataScreen').then((m) => m.PersonalDataScreen),
+const HelpScreen = lazyScreen(
+  () => import('@/account/screens/HelpScreen').then((m) => m.HelpScreen),
+  accountTexts,
 );
-const PhoneNumberScreen = lazyScreen(() =>
-  import('@/account/screens/PhoneNumberScreen').then((m) => m.PhoneNumberScreen),
+const LoginScreen = lazyScreen(
+  () => import('@/account/screens/LoginScreen').then((m) => m.LoginScreen),
+  accountTexts,
 );
-const ProfileScreen = lazyScreen(() =>
-  import('@/account/screens/ProfileScreen').then((m) => m.ProfileScreen),
+const MoreOptionsScreen = lazyScreen(
+  () => import('@/account/screens/MoreOptionsScreen').then((m) => m.MoreOptionsScreen),
+  accountTexts,
 );
-const RegisterFailureScreen = lazyScreen(() =>
-  import('@/account/screens/RegisterFailureScreen').then((m) => m.RegisterFailureScreen),
+const PersonalDataScreen = lazyScreen(
+  () => import('@/account/screens/PersonalDataScreen').then((m) => m.PersonalDataScreen),
+  accountTexts,
 );
-const RegisterSuccessScreen = lazyScreen(() =>
-  import('@/account/screens/RegisterSuccessScreen').then((m) => m.RegisterSuccessScreen),
+const PhoneNumberScreen = lazyScreen(
+  () => import('@/account/screens/PhoneNumberScreen').then((m) => m.PhoneNumberScreen),
+  accountTexts,
 );
-const ResetPasswordSuccessScreen = lazyScreen(() =>
-  import('@/account/screens/ResetPasswordSuccessScreen').then((m) => m.ResetPasswordSuccessScreen),
+const ProfileScreen = lazyScreen(
+  () => import('@/account/screens/ProfileScreen').then((m) => m.ProfileScreen),
+  accountTexts,
 );
-const SetPasswordScreen = lazyScreen(() =>
-  import('@/account/screens/SetPasswordScreen').then((m) => m.SetPasswordScreen),
+const RegisterFailureScreen = lazyScreen(
+  () => import('@/account/screens/RegisterFailureScreen').then((m) => m.RegisterFailureScreen),
+  accountTexts,
 );
-const VerifyCodeScreen = lazyScreen(() =>
-  import('@/account/screens/VerifyCodeScreen').then((m) => m.VerifyCodeScreen),
+const RegisterSuccessScreen = lazyScreen(
+  () => import('@/account/screens/RegisterSuccessScreen').then((m) => m.RegisterSuccessScreen),
+  accountTexts,
 );
-const VerifyPhoneScreen = lazyScreen(() =>
-  import('@/account/screens/VerifyPhoneScreen').then((m) => m.VerifyPhoneScreen),
+const ResetPasswordSuccessScreen = lazyScreen(
+  () => import('@/account/screens/ResetPasswordSuccessScreen').then((m) => m.ResetPasswordSuccessScreen),
+  accountTexts,
+);
+const SetPasswordScreen = lazyScreen(
+  () => import('@/account/screens/SetPasswordScreen').then((m) => m.SetPasswordScreen),
+  accountTexts,
+);
+const VerifyCodeScreen = lazyScreen(
+  () => import('@/account/screens/VerifyCodeScreen').then((m) => m.VerifyCodeScreen),
+  accountTexts,
+);
+const VerifyPhoneScreen = lazyScreen(
+  () => import('@/account/screens/VerifyPhoneScreen').then((m) => m.VerifyPhoneScreen),
+  accountTexts,
 );
 
 /** The account area's routes: sign-in and sign-up, the password, the profile and help. */

@@ -1,15 +1,19 @@
 import type { RouteArgumentsOf } from '@/shell/navigation';
 import { lazyScreen } from '@/shell/routes/lazyScreen';
 import { screenRoute } from '@/shell/routes/screenRoute';
+import { cityTexts } from '@/city/l10n/texts';
 
-const CityPaymentScreen = lazyScreen(() =>
-  import('@/city/screens/CityPaymentScreen').then((m) => m.CityPaymentScreen),
+const CityPaymentScreen = lazyScreen(
+  () => import('@/city/screens/CityPaymentScreen').then((m) => m.CityPaymentScreen),
+  cityTexts,
 );
-const CitySelectRouteScreen = lazyScreen(() =>
-  import('@/city/screens/CitySelectRouteScreen').then((m) => m.CitySelectRouteScreen),
+const CitySelectRouteScreen = lazyScreen(
+  () => import('@/city/screens/CitySelectRouteScreen').then((m) => m.CitySelectRouteScreen),
+  cityTexts,
 );
-const CitySelectTripScreen = lazyScreen(() =>
-  import('@/city/screens/CitySelectTripScreen').then((m) => m.CitySelectTripScreen),
+const CitySelectTripScreen = lazyScreen(
+  () => import('@/city/screens/CitySelectTripScreen').then((m) => m.CitySelectTripScreen),
+  cityTexts,
 );
 
 /** The city area's routes: choosing a city route and trip, and paying for it. */

@@ -1,15 +1,19 @@
 import type { RouteArgumentsOf } from '@/shell/navigation';
 import { lazyScreen } from '@/shell/routes/lazyScreen';
 import { screenRoute } from '@/shell/routes/screenRoute';
+import { mobileLineTexts } from '@/mobile_line/l10n/texts';
 
-const HistoryDetailScreen = lazyScreen(() =>
-  import('@/mobile_line/screens/HistoryDetailScreen').then((m) => m.HistoryDetailScreen),
+const HistoryDetailScreen = lazyScreen(
+  () => import('@/mobile_line/screens/HistoryDetailScreen').then((m) => m.HistoryDetailScreen),
+  mobileLineTexts,
 );
-const HistoryScreen = lazyScreen(() =>
-  import('@/mobile_line/screens/HistoryScreen').then((m) => m.HistoryScreen),
+const HistoryScreen = lazyScreen(
+  () => import('@/mobile_line/screens/HistoryScreen').then((m) => m.HistoryScreen),
+  mobileLineTexts,
 );
-const RechargeScreen = lazyScreen(() =>
-  import('@/mobile_line/screens/RechargeScreen').then((m) => m.RechargeScreen),
+const RechargeScreen = lazyScreen(
+  () => import('@/mobile_line/screens/RechargeScreen').then((m) => m.RechargeScreen),
+  mobileLineTexts,
 );
 
 /** The mobile line area's routes: recharges and their history. */

@@ -1,24 +1,32 @@
 import type { RouteArgumentsOf } from '@/shell/navigation';
 import { lazyScreen } from '@/shell/routes/lazyScreen';
 import { screenRoute } from '@/shell/routes/screenRoute';
+import { paymentsTexts } from '@/payments/l10n/texts';
 
-const AddCardScreen = lazyScreen(() =>
-  import('@/payments/screens/AddCardScreen').then((m) => m.AddCardScreen),
+const AddCardScreen = lazyScreen(
+  () => import('@/payments/screens/AddCardScreen').then((m) => m.AddCardScreen),
+  paymentsTexts,
 );
-const DeleteCardScreen = lazyScreen(() =>
-  import('@/payments/screens/DeleteCardScreen').then((m) => m.DeleteCardScreen),
+const DeleteCardScreen = lazyScreen(
+  () => import('@/payments/screens/DeleteCardScreen').then((m) => m.DeleteCardScreen),
+  paymentsTexts,
 );
-const MivelTransactionDetailsScreen = lazyScreen(() =>
-  import('@/payments/screens/MivelTransactionDetailsScreen').then((m) => m.MivelTransactionDetailsScreen),
+const MivelTransactionDetailsScreen = lazyScreen(
+  () =>
+    import('@/payments/screens/MivelTransactionDetailsScreen').then((m) => m.MivelTransactionDetailsScreen),
+  paymentsTexts,
 );
-const PaymentScreen = lazyScreen(() =>
-  import('@/payments/screens/PaymentScreen').then((m) => m.PaymentScreen),
+const PaymentScreen = lazyScreen(
+  () => import('@/payments/screens/PaymentScreen').then((m) => m.PaymentScreen),
+  paymentsTexts,
 );
-const SuccessfulPaymentScreen = lazyScreen(() =>
-  import('@/payments/screens/SuccessfulPaymentScreen').then((m) => m.SuccessfulPaymentScreen),
+const SuccessfulPaymentScreen = lazyScreen(
+  () => import('@/payments/screens/SuccessfulPaymentScreen').then((m) => m.SuccessfulPaymentScreen),
+  paymentsTexts,
 );
-const TransactionsScreen = lazyScreen(() =>
-  import('@/payments/screens/TransactionsScreen').then((m) => m.TransactionsScreen),
+const TransactionsScreen = lazyScreen(
+  () => import('@/payments/screens/TransactionsScreen').then((m) => m.TransactionsScreen),
+  paymentsTexts,
 );
 
 /** The payments area's routes: checkout, saved cards and transactions. */

@@ -2,36 +2,47 @@ import type { RouteArgumentsOf } from '@/shell/navigation';
 import { lazyScreen } from '@/shell/routes/lazyScreen';
 import { MERCADO_PAGO_FAILURE_PATH } from '@/shell/routes/routeNames';
 import { screenRoute } from '@/shell/routes/screenRoute';
+import { travelTexts } from '@/travel/l10n/texts';
 
-const GoneErrorScreen = lazyScreen(() =>
-  import('@/travel/screens/GoneErrorScreen').then((m) => m.GoneErrorScreen),
+const GoneErrorScreen = lazyScreen(
+  () => import('@/travel/screens/GoneErrorScreen').then((m) => m.GoneErrorScreen),
+  travelTexts,
 );
-const LeaveBookingScreen = lazyScreen(() =>
-  import('@/travel/screens/LeaveBookingScreen').then((m) => m.LeaveBookingScreen),
+const LeaveBookingScreen = lazyScreen(
+  () => import('@/travel/screens/LeaveBookingScreen').then((m) => m.LeaveBookingScreen),
+  travelTexts,
 );
-const MercadoPagoFailureScreen = lazyScreen(() =>
-  import('@/travel/screens/MercadoPagoFailureScreen').then((m) => m.MercadoPagoFailureScreen),
+const MercadoPagoFailureScreen = lazyScreen(
+  () => import('@/travel/screens/MercadoPagoFailureScreen').then((m) => m.MercadoPagoFailureScreen),
+  travelTexts,
 );
-const NoTicketsAvailableScreen = lazyScreen(() =>
-  import('@/travel/screens/NoTicketsAvailableScreen').then((m) => m.NoTicketsAvailableScreen),
+const NoTicketsAvailableScreen = lazyScreen(
+  () => import('@/travel/screens/NoTicketsAvailableScreen').then((m) => m.NoTicketsAvailableScreen),
+  travelTexts,
 );
-const PassengerDetailsScreen = lazyScreen(() =>
-  import('@/travel/screens/PassengerDetailsScreen').then((m) => m.PassengerDetailsScreen),
+const PassengerDetailsScreen = lazyScreen(
+  () => import('@/travel/screens/PassengerDetailsScreen').then((m) => m.PassengerDetailsScreen),
+  travelTexts,
 );
-const PaymentTimerIsUpScreen = lazyScreen(() =>
-  import('@/travel/screens/PaymentTimerIsUpScreen').then((m) => m.PaymentTimerIsUpScreen),
+const PaymentTimerIsUpScreen = lazyScreen(
+  () => import('@/travel/screens/PaymentTimerIsUpScreen').then((m) => m.PaymentTimerIsUpScreen),
+  travelTexts,
 );
-const PriceChangedScreen = lazyScreen(() =>
-  import('@/travel/screens/PriceChangedScreen').then((m) => m.PriceChangedScreen),
+const PriceChangedScreen = lazyScreen(
+  () => import('@/travel/screens/PriceChangedScreen').then((m) => m.PriceChangedScreen),
+  travelTexts,
 );
-const SeatsTimerIsUpScreen = lazyScreen(() =>
-  import('@/travel/screens/SeatsTimerIsUpScreen').then((m) => m.SeatsTimerIsUpScreen),
+const SeatsTimerIsUpScreen = lazyScreen(
+  () => import('@/travel/screens/SeatsTimerIsUpScreen').then((m) => m.SeatsTimerIsUpScreen),
+  travelTexts,
 );
-const SelectSeatsScreen = lazyScreen(() =>
-  import('@/travel/screens/SelectSeatsScreen').then((m) => m.SelectSeatsScreen),
+const SelectSeatsScreen = lazyScreen(
+  () => import('@/travel/screens/SelectSeatsScreen').then((m) => m.SelectSeatsScreen),
+  travelTexts,
 );
-const SelectTripsScreen = lazyScreen(() =>
-  import('@/travel/screens/SelectTripsScreen').then((m) => m.SelectTripsScreen),
+const SelectTripsScreen = lazyScreen(
+  () => import('@/travel/screens/SelectTripsScreen').then((m) => m.SelectTripsScreen),
+  travelTexts,
 );
 
 /** The travel area's routes: the intercity booking flow and its interruptions. */

@@ -2,19 +2,28 @@ import type { RouteArgumentsOf } from '@/shell/navigation';
 import { lazyScreen } from '@/shell/routes/lazyScreen';
 import { screenRoute } from '@/shell/routes/screenRoute';
 import type { BookingDetailsArguments } from '@/trips/bookingDetailsArguments';
+import { tripsTexts } from '@/trips/l10n/texts';
 
-const BookingDetailsScreen = lazyScreen(() =>
-  import('@/trips/screens/BookingDetailsScreen').then((m) => m.BookingDetailsScreen),
+const BookingDetailsScreen = lazyScreen(
+  () => import('@/trips/screens/BookingDetailsScreen').then((m) => m.BookingDetailsScreen),
+  tripsTexts,
 );
-const CancelBookingNotificationScreen = lazyScreen(() =>
-  import('@/trips/screens/CancelBookingNotificationScreen').then((m) => m.CancelBookingNotificationScreen),
+const CancelBookingNotificationScreen = lazyScreen(
+  () =>
+    import('@/trips/screens/CancelBookingNotificationScreen').then((m) => m.CancelBookingNotificationScreen),
+  tripsTexts,
 );
-const CancelBookingScreen = lazyScreen(() =>
-  import('@/trips/screens/CancelBookingScreen').then((m) => m.CancelBookingScreen),
+const CancelBookingScreen = lazyScreen(
+  () => import('@/trips/screens/CancelBookingScreen').then((m) => m.CancelBookingScreen),
+  tripsTexts,
 );
-const EticketScreen = lazyScreen(() => import('@/trips/screens/EticketScreen').then((m) => m.EticketScreen));
-const UserBookingsScreen = lazyScreen(() =>
-  import('@/trips/screens/UserBookingsScreen').then((m) => m.UserBookingsScreen),
+const EticketScreen = lazyScreen(
+  () => import('@/trips/screens/EticketScreen').then((m) => m.EticketScreen),
+  tripsTexts,
+);
+const UserBookingsScreen = lazyScreen(
+  () => import('@/trips/screens/UserBookingsScreen').then((m) => m.UserBookingsScreen),
+  tripsTexts,
 );
 
 /** The trips area's routes: the user's bookings, their e-tickets and cancellation. */

@@ -5,17 +5,24 @@ import { useTranslation } from 'react-i18next';
 import en from '@assets/translations/en.json';
 import es from '@assets/translations/es.json';
 import type { Logger } from '@/platform/logger';
-import { NavigatorView, StackNavigator, type RouteTable } from '@/shell/navigation';
+import kitEn from '@/ui_kit/l10n/en.json';
+import kitEs from '@/ui_kit/l10n/es.json';
+import { mainScreenTexts } from '@/shell/home/l10n/texts';
+import { NavigatorView, StackNavigator } from '@/shell/navigation';
 import type { LazyScreen } from '@/shell/routes/lazyScreen';
-import { ROUTE_NAMES, ROUTES } from '@/shell/routes/routeTable';
+import { ROUTE_NAMES, ROUTES, type RouteName } from '@/shell/routes/routeTable';
 import { BottomNavBar, mainTabs } from '@/shell/screens/BottomNavBar';
 import { PlaceholderScreen } from '@/shell/routes/PlaceholderScreen';
+import type { AreaTexts } from './areaTexts';
 import { createI18n, LANGUAGES } from './i18n';
+import { TEXT_FILES } from './l10nTestSupport';
 import { LocalizationScope } from './LocalizationScope';
+import { SHELL_START_TEXTS } from './startTexts';
+import type { TextTree } from './textFiles';
 
-type Tree = { [key: string]: string | Tree };
+const SHELL_FOLDER = 'assets/translations';
 
-function leafKeys(tree: Tree, prefix = ''): string[] {
+function leafKeys(tree: TextTree, prefix = ''): string[] {
   return Object.entries(tree).flatMap(([key, value]) =>
     typeof value === 'string' ? [`${prefix}${key}`] : leafKeys(value, `${prefix}${key}.`),
   );
@@ -29,25 +36,55 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-const esKeys = leafKeys(es);
-const enKeys = leafKeys(en);
+/** The keys of each folder's file in the language. */
+function keysByFolder(locale: string): Map<string, string[]> {
+  return new Map(
+    TEXT_FILES.filter((file) => file.locale === locale).map((file) => [file.folder, leafKeys(file.texts)]),
+  );
+}
+
+const FOLDERS = [...new Set(TEXT_FILES.map((file) => file.folder))].sort();
+const esKeys = keysByFolder('es');
+
+/** The literal keys a source file asks for: t('a.b'), i18n.t("a.b") and the like. */
+function literalKeys(text: string): string[] {
+  const pattern = /\b(?:t|i18n\.t)\(\s*['"]([a-z0-9_]+(?:\.[A-Za-z0-9_]+)+)['"]/g;
+  return [...text.matchAll(pattern)].map((match) => match[1] ?? '');
+}
+
+/** Where code finds its texts beyond the shell's file; the first place that matches a source file holds. */
+const PLACES: readonly { code: RegExp; folders: (file: string) => string[] }[] = [
+  // An area's screen may open before any other area's file has loaded.
+  {
+    code: /^src\/(?!shell\/|ui_kit\/)[^/]+\/screens\//,
+    folders: (file) => [`${file.split('/').slice(0, 2).join('/')}/l10n`],
+  },
+  // The kit's web view loads the kit's file with its code.
+  { code: /^src\/ui_kit\/webview\//, folders: () => ['src/ui_kit/l10n'] },
+  // The rest of the kit shows on every route, the first one too, so its texts ship with the shell's.
+  { code: /^src\/ui_kit\//, folders: () => [] },
+];
 
 const recorder = (): Logger & { warnings: string[] } => {
   const warnings: string[] = [];
   return { warnings, info: () => {}, error: () => {}, warn: (m: string) => void warnings.push(m) };
 };
 
-/** A translation facility in the language, with the keys it could not find. */
-async function i18nIn(locale: string) {
+/**
+ * A translation facility in the language, holding only what the app would have loaded, with the keys it could
+ * not find.
+ */
+async function i18nIn(locale: string, areas: readonly AreaTexts[] = []) {
   const log = recorder();
-  const i18n = createI18n(log);
+  const i18n = createI18n(log, SHELL_START_TEXTS);
   await i18n.changeLanguage(locale);
+  await Promise.all(areas.map((area) => area.load(i18n)));
   return { i18n, missing: () => log.warnings.filter((w) => w.includes('not found')) };
 }
 
 /** The routes whose screen is the placeholder; a screen loaded on first use is loaded to be compared. */
-async function placeholderRoutes(): Promise<string[]> {
-  const routes: string[] = [];
+async function placeholderRoutes(): Promise<RouteName[]> {
+  const routes: RouteName[] = [];
   for (const route of ROUTE_NAMES) {
     const type: unknown = ROUTES[route].build().type;
     const screen = typeof type === 'function' && 'load' in type ? await (type as LazyScreen).load() : type;
@@ -57,29 +94,59 @@ async function placeholderRoutes(): Promise<string[]> {
 }
 
 describe('translation files', () => {
-  it('hold the same keys in Spanish and English', () => {
-    expect(enKeys.filter((k) => !esKeys.includes(k))).toEqual([]);
-    expect(esKeys.filter((k) => !enKeys.includes(k))).toEqual([]);
+  it('come as one file per language in every folder that has any', () => {
+    const locales = LANGUAGES.map((language) => language.locale).sort();
+    for (const folder of FOLDERS) {
+      const found = TEXT_FILES.filter((file) => file.folder === folder).map((file) => file.locale);
+      expect({ folder, locales: found.sort() }).toEqual({ folder, locales });
+    }
+    expect(FOLDERS).toContain(SHELL_FOLDER);
   });
 
+  it.each(FOLDERS)('hold the same keys in Spanish and English in %s', (folder) => {
+    const esOfFolder = esKeys.get(folder) ?? [];
+    const enOfFolder = keysByFolder('en').get(folder) ?? [];
+    expect(enOfFolder.filter((k) => !esOfFolder.includes(k))).toEqual([]);
+    expect(esOfFolder.filter((k) => !enOfFolder.includes(k))).toEqual([]);
+  });
+
+  it.each(LANGUAGES.map((language) => language.locale))(
+    'define each key in one file only, in "%s" (a second one would silently win)',
+    (locale) => {
+      const folders = new Map<string, string[]>();
+      for (const [folder, keys] of keysByFolder(locale)) {
+        for (const key of keys) folders.set(key, [...(folders.get(key) ?? []), folder]);
+      }
+      expect([...folders].filter(([, where]) => where.length > 1)).toEqual([]);
+    },
+  );
+
   it('hold every literal key the app asks for', () => {
-    const known = new Set(esKeys);
-    const used = new Set<string>();
+    const known = new Set([...esKeys.values()].flat());
+    const used = new Set(sourceFiles('src').flatMap((file) => literalKeys(readFileSync(file, 'utf8'))));
+    expect([...used].filter((key) => !known.has(key)).sort()).toEqual([]);
+  });
+
+  it("hold the literal keys of each place of the code in the shell's file or in the one that place loads", () => {
+    const misplaced: string[] = [];
     for (const file of sourceFiles('src')) {
-      const text = readFileSync(file, 'utf8');
-      // t('a.b'), t("a.b"), i18nKey="a.b" and keys kept in tables as 'screen_name.element'.
-      for (const match of text.matchAll(/\b(?:t|i18n\.t)\(\s*['"]([a-z0-9_]+(?:\.[A-Za-z0-9_]+)+)['"]/g)) {
-        used.add(match[1]);
+      const place = PLACES.find(({ code }) => code.test(file));
+      if (!place) continue;
+      const allowed = new Set(
+        [SHELL_FOLDER, ...place.folders(file)].flatMap((folder) => esKeys.get(folder) ?? []),
+      );
+      for (const key of literalKeys(readFileSync(file, 'utf8'))) {
+        if (!allowed.has(key)) misplaced.push(`${file}: ${key}`);
       }
     }
-    expect([...used].filter((key) => !known.has(key)).sort()).toEqual([]);
+    expect(misplaced).toEqual([]);
   });
 
   describe.each(LANGUAGES.map((language) => language.locale))(
     'hold the keys built at run time, in "%s"',
     (locale) => {
       it('for every tab of the bottom bar, with a session and without', async () => {
-        const { i18n, missing } = await i18nIn(locale);
+        const { i18n, missing } = await i18nIn(locale, [mainScreenTexts]);
         for (const hasSession of [true, false]) {
           const tabs = mainTabs(hasSession);
           const view = render(
@@ -93,23 +160,39 @@ describe('translation files', () => {
         expect(missing()).toEqual([]);
       });
 
-      it('for the title of every route still shown by the placeholder screen', async () => {
+      it('for the title of every route still shown by the placeholder screen, from the texts its route loads', async () => {
         const routes = await placeholderRoutes();
         expect(routes.length).toBeGreaterThan(0);
-        const table: RouteTable = Object.fromEntries(
-          routes.map((route) => [route, { build: () => <PlaceholderScreen /> }]),
+        // Each route in a facility of its own: another route of its area must not lend it texts.
+        const facilities = await Promise.all(routes.map(() => i18nIn(locale)));
+        render(
+          <>
+            {routes.map((route, index) => (
+              <LocalizationScope key={route} instance={facilities[index]?.i18n}>
+                <NavigatorView navigator={new StackNavigator({ [route]: ROUTES[route] }, route)} />
+              </LocalizationScope>
+            ))}
+          </>,
         );
-        const navigator = new StackNavigator(table, routes[0]);
-        routes.slice(1).forEach((route) => void navigator.push(route));
-        const { i18n, missing } = await i18nIn(locale);
 
+        for (const route of routes) await screen.findByTestId(`${route}.placeholder`);
+        expect(facilities.flatMap((facility) => facility.missing())).toEqual([]);
+      });
+
+      it("for the web view, from the kit's file its route loads", async () => {
+        const { i18n, missing } = await i18nIn(locale);
+        const navigator = new StackNavigator({ web_view_screen: ROUTES.web_view_screen }, 'web_view_screen');
+        // With no host allowed, the page is offered outside the app: the screen's every text shows.
+        void navigator.replace('web_view_screen', 'https://www.rutaro.mx/privacidad');
         render(
           <LocalizationScope instance={i18n}>
             <NavigatorView navigator={navigator} />
           </LocalizationScope>,
         );
 
-        expect(screen.getAllByRole('heading', { level: 1, hidden: true })).toHaveLength(routes.length);
+        const kit = locale === 'en' ? kitEn : kitEs;
+        const button = { name: kit.web_view_screen.open_outside_button };
+        expect(await screen.findByRole('button', button)).toBeVisible();
         expect(missing()).toEqual([]);
       });
     },
@@ -134,7 +217,7 @@ describe('localisation', () => {
   });
 
   it('reads the English file for "en" without falling back to Spanish for its keys', async () => {
-    const i18n = createI18n(recorder());
+    const i18n = createI18n(recorder(), SHELL_START_TEXTS);
     await i18n.changeLanguage('en');
     expect(i18n.t('dictionary.back')).toBe(en.dictionary.back);
   });

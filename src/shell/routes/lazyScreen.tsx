@@ -1,15 +1,26 @@
-import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import type { i18n } from 'i18next';
+import {
+  Component,
+  lazy,
+  Suspense,
+  useState,
+  type ComponentType,
+  type LazyExoticComponent,
+  type ReactNode,
+} from 'react';
+import type { AreaTexts } from '@/shell/l10n/areaTexts';
+import { defaultViewI18n, useViewI18n } from '@/shell/l10n/viewI18n';
 import { ScreenLoadFailed } from './ScreenLoadFailed';
 
 /** A screen whose code loads on first use, keeping it out of the start-up bundle. */
 export type LazyScreen = (() => ReactNode) & {
-  /** Starts loading the code now, so that the first showing need not wait for it. */
+  /** Starts loading the code (and the texts) now, so that the first showing need not wait for it. */
   preload(): void;
-  /** The screen itself, once its code has arrived. */
+  /** The screen itself, once its code and its texts have arrived. */
   load(): Promise<ComponentType>;
 };
 
-/** The screen's code could not be fetched (most often: no connection). */
+/** The screen's code or texts could not be fetched (most often: no connection). */
 class ScreenLoadError extends Error {
   constructor(cause: unknown) {
     super('The screen could not be loaded', { cause });
@@ -21,7 +32,7 @@ interface BoundaryProps {
   children: ReactNode;
 }
 
-/** Shows a retry page when the screen's code fails to load; any other error goes on up. */
+/** Shows a retry page when the screen's code or texts fail to load; any other error goes on up. */
 class ScreenLoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
   override state = { failed: false };
 
@@ -35,25 +46,49 @@ class ScreenLoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
   }
 }
 
-export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
+/**
+ * A screen whose code `load` fetches on first use. `areas` are the texts it shows beyond the shell's: they load
+ * with the code, into the facility the screen reads from, and the screen shows once both are in.
+ */
+export function lazyScreen(
+  load: () => Promise<ComponentType>,
+  areas: AreaTexts | readonly AreaTexts[] = [],
+): LazyScreen {
+  const texts = [areas].flat();
   let pending: Promise<ComponentType> | null = null;
   // One load at a time, shared by the preload and the first showing; a failed one may be tried again.
-  const fetchScreen = () =>
+  const fetchCode = () =>
     (pending ??= load().catch((error: unknown) => {
       pending = null;
       throw new ScreenLoadError(error);
     }));
-  const lazyFromFetch = () => lazy(async () => ({ default: await fetchScreen() }));
-  // React keeps a rejected lazy component rejected, so a retry needs a fresh one.
-  let Screen = lazyFromFetch();
+  // The texts keep their own loads, shared and retried the same way. Without a facility there is nothing to add.
+  const fetchTexts = (instance: i18n | undefined) =>
+    Promise.all(instance ? texts.map((area) => area.load(instance)) : []).catch((error: unknown) => {
+      throw new ScreenLoadError(error);
+    });
+  const fetchScreen = async (instance: i18n | undefined) => {
+    const [screen] = await Promise.all([fetchCode(), fetchTexts(instance)]);
+    return screen;
+  };
+  // The texts go to the facility the screen reads from, so each facility gets its own lazy screen.
+  const screens = new WeakMap<object, LazyExoticComponent<ComponentType>>();
+  const noFacility = {};
+  const lazyIn = (instance: i18n | undefined) => {
+    const Screen = lazy(async () => ({ default: await fetchScreen(instance) }));
+    screens.set(instance ?? noFacility, Screen);
+    return Screen;
+  };
 
   function OnDemandScreen() {
+    const instance = useViewI18n();
     const [attempt, setAttempt] = useState(0);
     const retry = () => {
-      Screen = lazyFromFetch();
+      // React keeps a rejected lazy component rejected, so a retry needs a fresh one.
+      lazyIn(instance);
       setAttempt((count) => count + 1);
     };
-    const Current = Screen;
+    const Current = screens.get(instance ?? noFacility) ?? lazyIn(instance);
     return (
       <ScreenLoadBoundary key={attempt} onRetry={retry}>
         <Suspense fallback={null}>
@@ -64,8 +99,8 @@ export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
   }
   return Object.assign(OnDemandScreen, {
     preload: () => {
-      fetchScreen().catch(() => undefined);
+      fetchScreen(defaultViewI18n()).catch(() => undefined);
     },
-    load: fetchScreen,
+    load: () => fetchScreen(defaultViewI18n()),
   });
 }

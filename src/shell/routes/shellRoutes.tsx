@@ -4,9 +4,13 @@ import { SplashScreen } from '@/shell/screens/SplashScreen';
 import { MainScreenOnDemand } from '@/shell/screens/MainScreenOnDemand';
 import { lazyScreen } from './lazyScreen';
 import { screenRoute } from './screenRoute';
+import { uiKitTexts } from '@/ui_kit/l10n/texts';
 import { MAIN_ROUTE, SPLASH_ROUTE } from './routeNames';
 
-const WebViewScreen = lazyScreen(() => import('@/ui_kit/webview/WebViewScreen').then((m) => m.WebViewScreen));
+const WebViewScreen = lazyScreen(
+  () => import('@/ui_kit/webview/WebViewScreen').then((m) => m.WebViewScreen),
+  uiKitTexts,
+);
 
 /** The shell's own routes: the splash, the main screen and the in-app web page. */
 export const SHELL_ROUTES = {

@@ -1,0 +1,7 @@
+import { areaTexts } from '@/shell/l10n';
+
+/** The area's texts; they load with its screens. */
+export const travelTexts = areaTexts('travel', {
+  es: () => import('./es.json'),
+  en: () => import('./en.json'),
+});
