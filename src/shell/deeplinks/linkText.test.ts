@@ -1,6 +1,7 @@
 import { MemoryAppLinks } from '@/platform/appLinks/MemoryAppLinks';
 import { DefaultDeepLinkService } from '@/shell/startup/deepLinkService';
 import { acceptDeepLink } from './deepLinks';
+import { handleDeepLink } from './handleDeepLink';
 import { MAX_LINK_TOKEN_LENGTH } from './linkText';
 
 // A token as the backend stand-in's e-mails carry it, and a JWT-shaped one.
@@ -161,29 +162,64 @@ const pathRoads: [string, string, string][] = [
   ],
 ];
 
-const running = { matchesPaths: true };
-const launch = { matchesPaths: false };
+/** Whether a road acts on a link: signs in, selects a product, or passes it on. */
+type Road = (link: string) => Promise<boolean>;
+
+const asText: Road = async (link) => {
+  const acted: string[] = [];
+  await handleDeepLink(link, {
+    navigator: () => null,
+    preselectProduct: () => void acted.push('product'),
+    logCampaign: () => void acted.push('campaign'),
+    hasValidSession: () => false,
+    confirmSessionReplacement: () => Promise.resolve(false),
+    resolveInitialRoute: () => (acted.push('sign-in'), Promise.resolve('main_screen')),
+    completedIntercityBookingId: () => null,
+    createdCityBookingId: () => '',
+    isBookingPaid: () => Promise.resolve(false),
+    bookingDetailsTitle: () => '',
+  });
+  return acted.length > 0;
+};
+
+const whileRunning: Road = (link) => {
+  const links = new MemoryAppLinks();
+  const seen: URL[] = [];
+  const subscription = new DefaultDeepLinkService(links).linkStream.subscribe((url) => seen.push(url));
+  links.open(link);
+  subscription.unsubscribe();
+  return Promise.resolve(seen.length > 0);
+};
+
+const launchLink = (link: string) => new DefaultDeepLinkService(new MemoryAppLinks(link)).initialLink();
+const atLaunch: Road = async (link) => (await launchLink(link)) !== null;
+
+const pathRoadsOfDevice: [string, Road][] = [
+  ['a link as text', asText],
+  ['a link while running', whileRunning],
+];
+
+describe.each([...pathRoadsOfDevice, ['a launch link', atLaunch] as [string, Road]])('%s', (_road, acts) => {
+  it.each(everyRoad)('refuses %s and takes its sound twin', async (_case, bad, twin) => {
+    expect(await acts(bad)).toBe(false);
+    expect(await acts(twin)).toBe(true);
+  });
+});
+
+describe.each(pathRoadsOfDevice)('%s, where the path selects the action,', (_road, acts) => {
+  it.each(pathRoads)('refuses %s and takes its sound twin', async (_case, bad, twin) => {
+    expect(await acts(bad)).toBe(false);
+    expect(await acts(twin)).toBe(true);
+  });
+});
+
+describe('a launch link', () => {
+  it.each(pathRoads)('with %s still signs in by its token', async (_case, link) => {
+    expect((await launchLink(link))?.searchParams.get('token')).toBe(T);
+  });
+});
 
 describe('the check of a link as written', () => {
-  describe.each([
-    ['a link while running', running],
-    ['a launch link', launch],
-  ])('%s', (_road, check) => {
-    it.each(everyRoad)('refuses %s and accepts its sound twin', (_case, bad, twin) => {
-      expect(acceptDeepLink(bad, check)).toBeNull();
-      expect(acceptDeepLink(twin, check)).not.toBeNull();
-    });
-  });
-
-  it.each(pathRoads)('refuses %s where the path selects the action', (_case, bad, twin) => {
-    expect(acceptDeepLink(bad, running)).toBeNull();
-    expect(acceptDeepLink(twin, running)?.pathname).toBe(new URL(twin).pathname);
-  });
-
-  it.each(pathRoads)('lets the launch link with %s sign in by its token', (_case, link) => {
-    expect(acceptDeepLink(link, launch)?.searchParams.get('token')).toBe(T);
-  });
-
   it.each([
     ['a marketing link on the root', 'https://www.movelo.mx/?utm_source=a&utm_medium=b&utm_campaign=c'],
     ['a link without a path', 'https://links.rutaro-movil.mx'],
@@ -191,28 +227,8 @@ describe('the check of a link as written', () => {
     ['a JWT-shaped token', `https://www.rutaro.mx/verify?token=${JWT}`],
     ['a one-time code', 'https://www.rutaro.mx/magic?token=123456'],
     ['a fragment', 'https://www.rutaro.mx/promo#top'],
-  ])('accepts %s', (_case, link) => {
-    expect(acceptDeepLink(link, running)?.href).toBe(new URL(link).href);
-  });
-});
-
-describe('the roads of the device', () => {
-  const bad = [...everyRoad, ...pathRoads].map(([, link]) => link);
-
-  it('passes on no bad link, later or at launch', async () => {
-    const links = new MemoryAppLinks(`https://www.rutaro.mx/magic?token=${T} `);
-    const service = new DefaultDeepLinkService(links);
-    const seen: string[] = [];
-    service.linkStream.subscribe((link) => seen.push(link.href));
-    bad.forEach((link) => links.open(link));
-    links.open(`https://www.rutaro.mx/reset?token=${T}`);
-
-    expect(seen).toEqual([`https://www.rutaro.mx/reset?token=${T}`]);
-    expect(await service.initialLink()).toBeNull();
-  });
-
-  it('lets a launch link sign in whatever its path', async () => {
-    const service = new DefaultDeepLinkService(new MemoryAppLinks(`https://www.rutaro.mx/a/../b?token=${T}`));
-    expect((await service.initialLink())?.searchParams.get('token')).toBe(T);
+    ['a trailing slash', 'https://www.rutaro.mx/magic/?token=123456'],
+  ])('accepts %s as it stands', (_case, link) => {
+    expect(acceptDeepLink(link)?.href).toBe(new URL(link).href);
   });
 });
