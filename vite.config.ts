@@ -2,6 +2,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { contentPolicyPlugin } from './scripts/contentPolicyPlugin.ts';
 import { envAssetPlugin } from './src/platform/envAsset/envAssetPlugin.ts';
 
 const alias = {
@@ -10,7 +11,7 @@ const alias = {
 };
 
 export default defineConfig({
-  plugins: [react(), envAssetPlugin()],
+  plugins: [react(), envAssetPlugin(), contentPolicyPlugin()],
   resolve: { alias },
   build: { target: 'es2022', sourcemap: false },
   test: {

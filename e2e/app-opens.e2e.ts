@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 
 test('the app page opens at a phone viewport without errors or missing files', async ({ page }) => {
   const problems: string[] = [];

@@ -124,6 +124,37 @@ test('a user without a wallet accepts the terms and gets one', async ({ page, re
   await expect(dialog).toHaveCount(0);
 });
 
+for (const statusCode of [500, 409]) {
+  test(`a wallet creation the backend refuses with ${statusCode} says so and keeps the dialog`, async ({
+    page,
+    request,
+    newUser,
+    scenario,
+  }) => {
+    const user = await newUser({ kind: 'noWallet' });
+    await scenario({
+      scope: user.email,
+      operation: 'CreateWallet',
+      fault: { kind: 'graphqlError', code: 'wallet_not_created', statusCode },
+    });
+    const requests = recordRequests(page);
+    await launchSignedIn(page, user, request);
+
+    const dialog = page.getByRole('dialog', { name: 'Actualizamos nuestros términos' });
+    await dialog.getByRole('button', { name: 'Aceptar' }).click();
+    const message = page
+      .getByRole('alert')
+      .filter({ hasText: 'No pudimos activar tu cartera. Inténtalo de nuevo.' });
+    await expect(message).toBeVisible();
+    // On top of the dialog's backdrop, not under it: the message itself takes a tap at its centre.
+    await message.click({ trial: true, timeout: 5000 });
+    await screenshot(page, `wallet-error-${statusCode}`);
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByRole('button', { name: 'Aceptar' })).toBeEnabled();
+    expect(sentAs(requests, 'CreateWallet')).toHaveLength(1);
+  });
+}
+
 test('closing the terms dialog signs the user out to the splash', async ({ page, request, newUser }) => {
   const user = await newUser({ kind: 'noWallet' });
   await launchSignedIn(page, user, request);

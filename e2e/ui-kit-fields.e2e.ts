@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { createServer, type ViteDevServer } from 'vite';
+import { expect, test } from './support/fixtures';
 
 // The fields page is a development page, left out of the production build: it gets its own dev server here, one
 // for the file (the tests run in turn so that two servers never fill the same dependency cache).

@@ -3,6 +3,7 @@ import { platform } from '@/platform';
 import { createAnalyticsService } from '@/shell/analytics';
 import { createApiClient } from '@/shell/api/apiClient';
 import { createAppController, preselectProduct } from '@/shell/app';
+import { FACEBOOK_APP_EVENTS } from '@/shell/boot/facebookAppEvents';
 import { firebaseOptionsFor } from '@/shell/boot/firebaseOptions';
 import { renderApp } from '@/shell/boot/renderApp';
 import { createRemoteConfigService } from '@/shell/remoteConfig';
@@ -24,7 +25,10 @@ async function start(): Promise<void> {
     platform: device,
     services: (p) =>
       defaultServiceFactories(p, () =>
-        createAnalyticsService({ firebase: firebaseOptionsFor(appEnv.isProduction), facebook: null }),
+        createAnalyticsService({
+          firebase: firebaseOptionsFor(appEnv.isProduction),
+          facebook: FACEBOOK_APP_EVENTS,
+        }),
       ),
     // The SDKs load lazily on first use, and only when a project is configured.
     initFirebase: () => Promise.resolve(),

@@ -1,4 +1,4 @@
-import { test as base } from '@playwright/test';
+import { expect, test as base } from '@playwright/test';
 import {
   clearScenarios,
   createUser,
@@ -9,7 +9,8 @@ import {
 } from './backend';
 
 // A Playwright "test" whose tests get a scope of their own for scenarios, a way to make fresh
-// accounts, and their scenarios removed when they end.
+// accounts, and their scenarios removed when they end; any page of a test that breaks the app's content
+// security policy fails it.
 
 export interface BackendFixtures {
   /** Unique to the test: pass it to useScenarioScope, or leave rules to default to it. */
@@ -17,7 +18,14 @@ export interface BackendFixtures {
   /** Sets a rule, scoped to the test's scope unless the rule names another (an account's e-mail). */
   scenario: (rule: ScenarioRule) => Promise<string>;
   newUser: (wanted?: NewUserRequest) => Promise<TestUser>;
+  /**
+   * What the app's pages were refused under their policy ("directive blocked-address"). It must be empty when
+   * the test ends; a test that provokes a refusal on purpose takes it out.
+   */
+  policyViolations: string[];
 }
+
+const REPORT_VIOLATION = 'e2eReportPolicyViolation';
 
 export const test = base.extend<BackendFixtures>({
   scope: async ({ request: _request }, provide, testInfo) => {
@@ -35,6 +43,23 @@ export const test = base.extend<BackendFixtures>({
   newUser: async ({ request }, provide) => {
     await provide((wanted) => createUser(request, wanted));
   },
+  policyViolations: [
+    async ({ context }, provide) => {
+      const violations: string[] = [];
+      await context.exposeFunction(REPORT_VIOLATION, (violation: string) => void violations.push(violation));
+      await context.addInitScript((report) => {
+        // Only the app's own page: a framed site answers for its own policy.
+        if (window !== window.top) return;
+        document.addEventListener('securitypolicyviolation', (event) => {
+          const send = (window as unknown as Record<string, (violation: string) => void>)[report];
+          send?.(`${event.effectiveDirective} ${event.blockedURI}`);
+        });
+      }, REPORT_VIOLATION);
+      await provide(violations);
+      expect(violations, 'content security policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
-export { expect } from '@playwright/test';
+export { expect };

@@ -21,8 +21,8 @@ describe('BrowserAppLinks', () => {
     ],
   ])('reads %s once', async (_case, href, launch, replaced) => {
     const page = pageAt(href);
-    expect((await page.links.launchLink())?.href ?? null).toBe(launch);
-    expect((await page.links.launchLink())?.href ?? null).toBe(launch);
+    expect(await page.links.launchLink()).toBe(launch);
+    expect(await page.links.launchLink()).toBe(launch);
     expect(page.replaced).toEqual(replaced);
   });
 });

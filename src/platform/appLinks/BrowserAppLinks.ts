@@ -6,18 +6,18 @@ import type { AppLinks } from './appLinks';
  * a one-time "token" is removed from the address bar so that it neither lingers nor runs again on reload.
  */
 export class BrowserAppLinks implements AppLinks {
-  private taken: URL | null | undefined;
+  private taken: string | null | undefined;
 
   constructor(
     private readonly location: Pick<Location, 'href'> = window.location,
     private readonly history: Pick<History, 'replaceState' | 'state'> = window.history,
   ) {}
 
-  launchLink(): Promise<URL | null> {
+  launchLink(): Promise<string | null> {
     if (this.taken === undefined) {
       const url = new URL(this.location.href);
       const isLink = (url.pathname !== '/' && url.pathname !== '/index.html') || url.search !== '';
-      this.taken = isLink ? url : null;
+      this.taken = isLink ? this.location.href : null;
       if (url.searchParams.has('token')) {
         const shown = new URL(url);
         shown.searchParams.delete('token');

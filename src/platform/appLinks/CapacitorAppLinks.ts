@@ -1,17 +1,16 @@
 import { App } from '@capacitor/app';
 import { Observable } from 'rxjs';
-import { parseLink, type AppLinks } from './appLinks';
+import type { AppLinks } from './appLinks';
 
 /** Verified app links and intents delivered by the App plugin on the device. */
 export class CapacitorAppLinks implements AppLinks {
-  async launchLink(): Promise<URL | null> {
-    return parseLink((await App.getLaunchUrl())?.url);
+  async launchLink(): Promise<string | null> {
+    return (await App.getLaunchUrl())?.url || null;
   }
 
-  readonly links = new Observable<URL>((subscriber) => {
+  readonly links = new Observable<string>((subscriber) => {
     const handle = App.addListener('appUrlOpen', (event) => {
-      const link = parseLink(event.url);
-      if (link) subscriber.next(link);
+      if (event.url) subscriber.next(event.url);
     });
     return () => void handle.then((listener) => listener.remove());
   });

@@ -3,16 +3,16 @@ import type { AppLinks } from './appLinks';
 
 /** Links a test hands in: a launch link and later ones sent with `open`. */
 export class MemoryAppLinks implements AppLinks {
-  private readonly incoming = new Subject<URL>();
+  private readonly incoming = new Subject<string>();
   readonly links = this.incoming.asObservable();
 
-  constructor(private readonly launch: URL | null = null) {}
+  constructor(private readonly launch: string | null = null) {}
 
-  launchLink(): Promise<URL | null> {
+  launchLink(): Promise<string | null> {
     return Promise.resolve(this.launch);
   }
 
-  open(link: URL | string): void {
-    this.incoming.next(typeof link === 'string' ? new URL(link) : link);
+  open(link: string): void {
+    this.incoming.next(link);
   }
 }

@@ -1,16 +1,10 @@
 import type { Observable } from 'rxjs';
 
-/** Links that open the app: the one it was launched with and those that arrive while it runs. */
+/**
+ * Links that open the app: the one it was launched with and those that arrive while it runs, as the platform
+ * wrote them, so that they are checked before anything parses them.
+ */
 export interface AppLinks {
-  launchLink(): Promise<URL | null>;
-  readonly links: Observable<URL>;
-}
-
-export function parseLink(text: string | undefined | null): URL | null {
-  if (!text) return null;
-  try {
-    return new URL(text);
-  } catch {
-    return null;
-  }
+  launchLink(): Promise<string | null>;
+  readonly links: Observable<string>;
 }

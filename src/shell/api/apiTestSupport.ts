@@ -28,6 +28,8 @@ export class FakeTokenSession implements TokenSession {
   readRefreshToken = () => this.refreshToken;
   isAccessTokenValid = () => this.accessToken !== null && this.accessValid;
   isRefreshTokenValid = () => this.refreshToken !== null && this.refreshValid;
+  /** A valid access token counts as freshly stored. */
+  accessTokenTimeLeft = () => (this.isAccessTokenValid() ? { lifetimeMs: 900_000, leftMs: 900_000 } : null);
 
   saveTokens = (accessToken: string, refreshToken: string): Promise<void> => {
     this.accessToken = accessToken;

@@ -1,6 +1,7 @@
 import { gql, type ApolloClient } from '@apollo/client';
 import { SetContextLink } from '@apollo/client/link/context';
 import { dataClass, t, type DataOf } from '@/model/core';
+import type { TokenTimeLeft } from '@/shell/session/tokenStore';
 import { createHttpLink } from './httpLink';
 import type { SessionService } from './SessionService';
 
@@ -15,6 +16,7 @@ export interface TokenSession {
   readRefreshToken(): MaybePromise<string | null | undefined>;
   isAccessTokenValid(): MaybePromise<boolean>;
   isRefreshTokenValid(): MaybePromise<boolean>;
+  accessTokenTimeLeft(): MaybePromise<TokenTimeLeft | null>;
   /** The new pair must be readable as soon as the call has started, before the write reaches the disk. */
   saveTokens(accessToken: string, refreshToken: string): Promise<void>;
   clearTokens(): Promise<void>;
@@ -130,16 +132,34 @@ export function saveRefreshedCredentials(
   return { value: `Bearer ${credentials.accessToken}`, settled: saved };
 }
 
+const MAX_REFRESH_MARGIN_MS = 60_000;
+
+/**
+ * How long before its end an access token is renewed: 60 s, or a tenth of its lifetime when that is shorter.
+ * The backend counts the lifetime from its own issue time, whole seconds, and the device from when it stored
+ * the pair, so the device's end comes up to a round trip and a second later than the backend's.
+ */
+export function refreshMarginMs(lifetimeMs: number): number {
+  return Math.min(MAX_REFRESH_MARGIN_MS, lifetimeMs / 10);
+}
+
+/** The access token is valid and has at least the margin left. */
+async function isAccessTokenFresh(store: TokenSession): Promise<boolean> {
+  if (!(await store.isAccessTokenValid())) return false;
+  const time = await store.accessTokenTimeLeft();
+  return time !== null && time.leftMs >= refreshMarginMs(time.lifetimeMs);
+}
+
 /** The "Authorization" value for the next request; "" when there is no usable session. */
 export async function authorizationHeader(session: SessionService): Promise<string> {
   const store = session.tokenStore;
   const [accessToken, refreshToken] = await Promise.all([store.readAccessToken(), store.readRefreshToken()]);
   if (!accessToken || !refreshToken) return '';
-  if (await store.isAccessTokenValid()) return `Bearer ${accessToken}`;
+  if (await isAccessTokenFresh(store)) return `Bearer ${accessToken}`;
   return refreshSession(session, refreshToken);
 }
 
-/** Sets "Authorization" on every request, refreshing the tokens first when the access token has expired. */
+/** Sets "Authorization" on every request, refreshing the tokens first when the access token ends soon. */
 export function createAuthLink(session: SessionService): SetContextLink {
   return new SetContextLink(async (context) => ({
     headers: {

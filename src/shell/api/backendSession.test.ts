@@ -71,4 +71,16 @@ describe('session against the backend stand-in', () => {
     // The backend ends a session whose refresh token is used twice; it is still alive.
     expect((await users.getUserAccount()).case).toBe('success');
   });
+
+  it('refreshes a token the backend has already ended while the device still counts it valid', async () => {
+    // Signed in 700 ms into a second: the backend counts the lifetime from the whole second before.
+    clock.instant = Math.floor(clock.instant / 1000) * 1000 + 1000 + 700;
+    const { tokenStore, users } = await signedInSession();
+    clock.instant += (ACCESS_LIFETIME_SECONDS - 0.5) * 1000;
+    expect(tokenStore.isAccessTokenValid()).toBe(true);
+
+    expect((await users.getUserAccount()).case).toBe('success');
+    expect(tokenStore.hasValidSession()).toBe(true);
+    expect((await users.getUserWallet()).case).toBe('success');
+  });
 });

@@ -25,7 +25,7 @@ describe('acceptDeepLink', () => {
 
   it('compares hosts case-sensitively as written, so a capitalised host is not ours', () => {
     expect(acceptDeepLink('https://WWW.MOVELO.MX/magic')).toBeNull();
-    expect(acceptDeepLink(new URL('https://www.movelo.mx/magic'))?.host).toBe('www.movelo.mx');
+    expect(acceptDeepLink('https://www.movelo.mx/magic')?.host).toBe('www.movelo.mx');
   });
 });
 

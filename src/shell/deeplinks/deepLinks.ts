@@ -4,7 +4,8 @@ import {
   RESET_PASSWORD_ROUTE,
   UNILINK_ERROR_ROUTES,
 } from '@/shell/routes/routeNames';
-import { LINK_HOSTS, ALL_LINK_HOSTS } from './linkHosts';
+import { LINK_HOSTS } from './linkHosts';
+import { checkLinkText, type LinkTextCheck } from './linkText';
 
 /** Index order is the home pager's order. */
 export const AppProduct = { travel: 0, city: 1, teams: 2, mobile: 3 } as const;
@@ -16,22 +17,15 @@ export const MERCADO_PAGO_SUCCESS_PATH = '/mercado-pago-success';
 const AUTH_PATHS: readonly string[] = ['/magic', '/reset', '/verify'];
 
 /**
- * A link is acted on only when it is https on one of our hosts; anything else (another scheme, an unknown or
- * look-alike host, an unreadable text) is dropped whole.
+ * A link is acted on only when its text, as written, is https on one of our hosts and sound (`checkLinkText`);
+ * anything else is dropped whole. The launch link signs in by its "token" whatever its path, so its path is
+ * not held to the exact form.
  */
-export function acceptDeepLink(link: string | URL | null | undefined): URL | null {
-  if (link == null) return null;
-  let url: URL;
-  try {
-    url = typeof link === 'string' ? new URL(link) : link;
-  } catch {
-    return null;
-  }
-  if (url.protocol !== 'https:' || url.username || url.password || url.port) return null;
-  // Hosts compare whole and case-sensitively on the link as written (URL parsing would lower-case them).
-  const rawHost = /^https:\/\/([^/?#]*)/i.exec(String(link))?.[1];
-  if (rawHost !== url.host) return null;
-  return ALL_LINK_HOSTS.includes(url.host) ? url : null;
+export function acceptDeepLink(
+  text: string | null | undefined,
+  check: LinkTextCheck = { matchesPaths: true },
+): URL | null {
+  return typeof text === 'string' ? checkLinkText(text, check) : null;
 }
 
 /** Hosts compare whole and case-sensitively; anything unknown opens the travel product. */

@@ -7,5 +7,6 @@ export {
   LocalTokenStore,
   REFRESH_TOKEN,
   type TokenStore,
+  type TokenTimeLeft,
 } from './tokenStore';
 export { UserToken, tokenLifetime, userTokenFromJson, userTokenToJson } from './userToken';

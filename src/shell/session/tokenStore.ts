@@ -8,6 +8,12 @@ export const ACCESS_TOKEN = 'access_token';
 export const REFRESH_TOKEN = 'refresh_token';
 export const CREATED_AT = 'created_at';
 
+/** A token's lifetime and the part of it still to run, in milliseconds (negative once it has run out). */
+export interface TokenTimeLeft {
+  readonly lifetimeMs: number;
+  readonly leftMs: number;
+}
+
 /** The signed-in user's session: the token pair, when it was stored, and what follows from it. */
 export interface TokenStore {
   readonly ready: boolean;
@@ -24,6 +30,8 @@ export interface TokenStore {
   isTokenValid(token: UserToken | null): boolean;
   isAccessTokenValid(): boolean;
   isRefreshTokenValid(): boolean;
+  /** The stored access token's lifetime and what is left of it, counted as its validity is; null without one. */
+  accessTokenTimeLeft(): TokenTimeLeft | null;
   /** The access token is valid, or else the refresh token is. */
   hasValidSession(): boolean;
   /** `sub` of the stored access token; "" when there is none. */
@@ -99,6 +107,16 @@ export class LocalTokenStore implements TokenStore {
 
   isRefreshTokenValid(): boolean {
     return this.isTokenValid(this.storedClaims(REFRESH_TOKEN));
+  }
+
+  accessTokenTimeLeft(): TokenTimeLeft | null {
+    const token = this.storedClaims(ACCESS_TOKEN);
+    const stored = this.box?.get(CREATED_AT);
+    const createdAt = stored === undefined ? null : parseCreatedAt(stored, this.clock);
+    const lifetime = token ? tokenLifetime(token) : null;
+    if (createdAt === null || lifetime === null) return null;
+    const elapsedMs = (this.clock.now() * 1000 - createdAt) / 1000;
+    return { lifetimeMs: lifetime * 1000, leftMs: lifetime * 1000 - elapsedMs };
   }
 
   hasValidSession(): boolean {

@@ -85,7 +85,7 @@ function setUp(options: { tokens?: 'valid' | 'none'; launch?: URL | null; signIn
         return base.connectivity.changes;
       },
     },
-    appLinks: new MemoryAppLinks(options.launch ?? null),
+    appLinks: new MemoryAppLinks(options.launch?.href ?? null),
   };
 
   const services = (p: Platform): ServiceFactories => {
@@ -96,7 +96,7 @@ function setUp(options: { tokens?: 'valid' | 'none'; launch?: URL | null; signIn
           logCampaign: () => (steps.push('log campaign'), Promise.resolve()),
           logInteraction: () => Promise.resolve(),
         }) as unknown as ReturnType<ServiceFactories['analyticsService']>,
-      deepLinkService: () => new DefaultDeepLinkService(p.appLinks, (link) => link),
+      deepLinkService: () => new DefaultDeepLinkService(p.appLinks, (link) => new URL(link)),
       tokenStore: () => {
         const store = new LocalTokenStore(p.secureBoxStore);
         const open = store.openTokenBox.bind(store);

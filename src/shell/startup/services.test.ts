@@ -78,7 +78,7 @@ describe('ConnectivityService', () => {
 
 describe('DefaultDeepLinkService', () => {
   it('passes on only https links of our hosts, at launch and later', async () => {
-    const links = new MemoryAppLinks(new URL('http://www.rutaro.mx/magic?token=t'));
+    const links = new MemoryAppLinks('http://www.rutaro.mx/magic?token=t');
     const service = new DefaultDeepLinkService(links);
     const seen: string[] = [];
     service.linkStream.subscribe((link) => seen.push(link.href));
@@ -86,8 +86,8 @@ describe('DefaultDeepLinkService', () => {
     links.open('https://evil.example/magic?token=t');
     links.open('https://www.rutaro.mx/reset?token=t');
     expect(seen).toEqual(['https://www.rutaro.mx/reset?token=t']);
-    expect(
-      await new DefaultDeepLinkService(new MemoryAppLinks(new URL(seen[0] ?? ''))).initialLink(),
-    ).toEqual(new URL('https://www.rutaro.mx/reset?token=t'));
+    expect(await new DefaultDeepLinkService(new MemoryAppLinks(seen[0] ?? '')).initialLink()).toEqual(
+      new URL('https://www.rutaro.mx/reset?token=t'),
+    );
   });
 });

@@ -25,4 +25,16 @@ describe('signInWithLinkToken', () => {
     const { session } = await sessionFixture(new FakeTokenSession(), { fetch: stub.fetch });
     await expect(signInWithLinkToken(session, 't')).rejects.toThrow();
   });
+
+  it.each([
+    ['empty', ''],
+    ['with a line break', 'abc\ndef'],
+    ['with markup', '<script>alert(1)</script>'],
+    ['a megabyte long', 'a'.repeat(1 << 20)],
+  ])('never sends a token that is %s', async (_case, token) => {
+    const stub = new FetchStub();
+    const { session } = await sessionFixture(new FakeTokenSession(), { fetch: stub.fetch });
+    await expect(signInWithLinkToken(session, token)).resolves.toBeNull();
+    expect(stub.requests).toEqual([]);
+  });
 });

@@ -1,0 +1,97 @@
+/** What the app reaches besides its own files, as the build is configured. */
+export interface ContentPolicySources {
+  /** `API_URL`; the remote-configuration stand-in and its banner images answer on the same origin. */
+  readonly apiUrl: string;
+  /** `DOMAIN_URL`: the operator's site, the only pages the web-view screen frames. */
+  readonly operatorUrl: string;
+  /** A maps key is set: the hosted map and the maps web services. */
+  readonly maps: boolean;
+  readonly firebaseAnalytics: boolean;
+  readonly firebaseRemoteConfig: boolean;
+  readonly facebookAppEvents: boolean;
+}
+
+type Directive =
+  | 'default-src'
+  | 'script-src'
+  | 'style-src'
+  | 'img-src'
+  | 'font-src'
+  | 'connect-src'
+  | 'frame-src'
+  | 'object-src'
+  | 'base-uri';
+
+type Hosts = Partial<Record<Directive, readonly string[]>>;
+type Service = 'maps' | 'firebaseAnalytics' | 'firebaseRemoteConfig' | 'facebookAppEvents';
+
+const FIREBASE_INSTALLATIONS = 'https://firebaseinstallations.googleapis.com';
+
+/** The hosts each outside service loads from or talks to, added only when the service is configured. */
+const SERVICE_HOSTS: Record<Service, Hosts> = {
+  maps: {
+    'script-src': ['https://maps.googleapis.com', 'https://maps.gstatic.com'],
+    'connect-src': ['https://maps.googleapis.com'],
+    'style-src': ['https://fonts.googleapis.com'],
+    'font-src': ['https://fonts.gstatic.com'],
+  },
+  // The web SDK loads the Google tag and reports to the analytics collectors.
+  firebaseAnalytics: {
+    'script-src': ['https://www.googletagmanager.com'],
+    'connect-src': [
+      'https://firebase.googleapis.com',
+      FIREBASE_INSTALLATIONS,
+      'https://*.google-analytics.com',
+      'https://*.analytics.google.com',
+      'https://*.googletagmanager.com',
+    ],
+  },
+  firebaseRemoteConfig: {
+    'connect-src': ['https://firebaseremoteconfig.googleapis.com', FIREBASE_INSTALLATIONS],
+  },
+  facebookAppEvents: { 'connect-src': ['https://graph.facebook.com'] },
+};
+
+/** The origin of an http(s) address; nothing for an empty text or anything else. */
+function originOf(address: string): string[] {
+  try {
+    const url = new URL(address);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? [url.origin] : [];
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * The content security policy of the app: its own files, the configured backend and operator's site, and the
+ * hosts of the outside services that are configured.
+ */
+export function contentSecurityPolicy(sources: ContentPolicySources): string {
+  const api = originOf(sources.apiUrl);
+  const directives: Record<Directive, string[]> = {
+    'default-src': ["'self'"],
+    'script-src': ["'self'"],
+    // The style engine writes style elements and style attributes while the app runs.
+    'style-src': ["'self'", "'unsafe-inline'"],
+    // Banner images come from remote configuration, on whatever https host it names; codes are drawn to data
+    // and blob addresses.
+    'img-src': ["'self'", 'data:', 'blob:', 'https:', ...api],
+    'font-src': ["'self'"],
+    'connect-src': ["'self'", ...api],
+    'frame-src': originOf(sources.operatorUrl),
+    'object-src': ["'none'"],
+    'base-uri': ["'none'"],
+  };
+  for (const service of Object.keys(SERVICE_HOSTS) as Service[]) {
+    if (!sources[service]) continue;
+    for (const [directive, hosts] of Object.entries(SERVICE_HOSTS[service]) as [Directive, string[]][]) {
+      directives[directive].push(...hosts);
+    }
+  }
+  return (Object.entries(directives) as [Directive, string[]][])
+    .map(([directive, values]) => {
+      const unique = [...new Set(values)];
+      return `${directive} ${unique.length > 0 ? unique.join(' ') : "'none'"}`;
+    })
+    .join('; ');
+}
