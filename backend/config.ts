@@ -4,6 +4,8 @@
 export interface Settings {
   host: string;
   port: number;
+  /** Off with NODE_ENV=production. */
+  development: boolean;
   /** Public address of this server, used in links it hands out (hosted checkout, tickets PDF). */
   publicUrl: string;
   /** Base of the links sent by e-mail (passwordless sign-in, reset, verification). */
@@ -43,11 +45,13 @@ export function readSettings(
   env: NodeJS.ProcessEnv = process.env,
   overrides: Partial<Settings> = {},
 ): Settings {
+  const development = env.NODE_ENV !== 'production';
   const host = env.BACKEND_HOST || '127.0.0.1';
   const port = intSetting(env, 'BACKEND_PORT', 4100);
   const settings: Settings = {
     host,
     port,
+    development,
     publicUrl: env.BACKEND_PUBLIC_URL || `http://${host}:${port}`,
     linkBaseUrl: env.BACKEND_LINK_BASE_URL || 'https://www.rutaro.mx',
     jwtSecret: env.BACKEND_JWT_SECRET || DEV_JWT_SECRET,
@@ -55,7 +59,7 @@ export function readSettings(
     refreshTokenTtlSeconds: intSetting(env, 'REFRESH_TOKEN_TTL_SECONDS', 30 * 24 * 3600),
     holdSeconds: intSetting(env, 'BOOKING_HOLD_SECONDS', 900),
     codeTtlSeconds: intSetting(env, 'CODE_TTL_SECONDS', 300),
-    devEndpoints: boolSetting(env, 'BACKEND_DEV_ENDPOINTS', env.NODE_ENV !== 'production'),
+    devEndpoints: boolSetting(env, 'BACKEND_DEV_ENDPOINTS', development),
     maxBodyBytes: intSetting(env, 'BACKEND_MAX_BODY_BYTES', 512 * 1024),
     corsOrigins: (env.BACKEND_CORS_ORIGINS || '')
       .split(',')

@@ -33,7 +33,7 @@ export async function startBackend(
     outbox: new Outbox(),
     scenarios: new Scenarios(),
   };
-  const yoga = buildYoga({ graphiql: settings.devEndpoints });
+  const yoga = buildYoga({ graphiql: settings.devEndpoints, development: settings.development });
   const handler = createHandler(services, yoga);
   const server = createServer({ requestTimeout: 30_000 }, (req, res) => {
     void handler(req, res);

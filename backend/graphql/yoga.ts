@@ -3,14 +3,16 @@ import { GraphQLError } from 'graphql';
 import { createSchema, createYoga } from 'graphql-yoga';
 import { resolvers } from '../resolvers';
 import type { Ctx } from './context';
+import { limitsPlugin } from './limits';
 
 // The GraphQL engine. Errors that are not our own refusals are hidden behind a plain internal error.
 
 export const schemaSource = readFileSync(new URL('../schema.graphql', import.meta.url), 'utf8');
 
-export function buildYoga(options: { graphiql: boolean }) {
+export function buildYoga(options: { graphiql: boolean; development: boolean }) {
   return createYoga<Ctx>({
     schema: createSchema<Ctx>({ typeDefs: schemaSource, resolvers }),
+    plugins: [limitsPlugin(options)],
     graphqlEndpoint: '/graphql',
     graphiql: options.graphiql,
     landingPage: false,

@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { Kind, parse } from 'graphql';
 import { userScopes, type Ctx, type Services } from '../graphql/context';
+import { queryLimits } from '../graphql/limits';
 import type { Yoga } from '../graphql/yoga';
 import type { AuthState } from '../auth/sessions';
 import { BodyTooLarge, parseJson, readBody } from './body';
@@ -18,7 +19,7 @@ function operationNameOf(body: Record<string, unknown>): string | null {
   if (typeof body.operationName === 'string' && body.operationName) return body.operationName;
   if (typeof body.query !== 'string') return null;
   try {
-    const doc = parse(body.query);
+    const doc = parse(body.query, { maxTokens: queryLimits.maxTokens.n });
     for (const def of doc.definitions)
       if (def.kind === Kind.OPERATION_DEFINITION && def.name) return def.name.value;
   } catch {

@@ -1,0 +1,101 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { addTypenameToDocument } from '@apollo/client/utilities';
+import { parse, print, type DocumentNode, type GraphQLError, type GraphQLSchema } from 'graphql';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startTestBackend, type TestBackend } from '../test/harness';
+import { documents } from '../test/documents';
+import { buildYoga } from './yoga';
+
+// The engine refuses documents too deep, too wide or too costly before running them, and every
+// document the app sends still passes.
+
+const root = join(import.meta.dirname, '..', '..');
+const src = join(root, 'src');
+
+/** The gql tagged templates of the app's sources. */
+function appDocuments(): [string, string][] {
+  return readdirSync(src, { recursive: true, encoding: 'utf8' })
+    .filter((f) => /\.(ts|tsx)$/.test(f) && !/\.test\.(ts|tsx)$/.test(f))
+    .flatMap((f) => {
+      const source = readFileSync(join(src, f), 'utf8');
+      return [...source.matchAll(/\bgql\s*`([^`]*)`/g)].map((m): [string, string] => {
+        const line = source.slice(0, m.index).split('\n').length;
+        return [`${relative(root, join(src, f))}:${line}`, m[1] ?? ''];
+      });
+    });
+}
+
+describe('every document of the app passes the limits', () => {
+  const found = [...appDocuments(), ...Object.entries(documents)];
+  // Apollo adds __typename to every selection set before sending.
+  const sent = found.flatMap(([where, text]): [string, string][] => [
+    [where, text],
+    [`${where} (as sent)`, print(addTypenameToDocument(parse(text)))],
+  ]);
+  const engine = buildYoga({ graphiql: false, development: false }).getEnveloped({});
+  // The engine's own parsing and validation, with every plugin it runs.
+  const refusals = (text: string) => {
+    const document = engine.parse(text) as DocumentNode;
+    const errors = engine.validate(engine.schema as GraphQLSchema, document) as readonly GraphQLError[];
+    return errors.map((e) => e.message);
+  };
+
+  it('finds the documents', () => {
+    expect(found.length).toBeGreaterThan(Object.keys(documents).length);
+  });
+
+  it.each(sent)('%s', (_, text) => {
+    expect(refusals(text)).toEqual([]);
+  });
+});
+
+let t: TestBackend;
+beforeAll(async () => {
+  t = await startTestBackend();
+});
+afterAll(() => t.close());
+
+const searchInput = `{ salesChannelID: "MOVELO-APP", vertical: TRAVEL, passengers: [{ typeID: "PT-ADULT" }], originID: "cdmx", destinationID: "gdl" }`;
+const searches = (count: number) =>
+  `query Many { ${Array.from({ length: count }, (_, i) => `a${i}: tripSegmentV2s(input: ${searchInput}) { departures { id } }`).join(' ')} }`;
+const nested = (count: number, inner: string) =>
+  `query Nested { ${'... on Query { '.repeat(count)}${inner}${' }'.repeat(count)} }`;
+
+async function post(query: string) {
+  const started = performance.now();
+  const response = await fetch(`${t.url}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ query }),
+  });
+  const text = await response.text();
+  return { status: response.status, text, ms: performance.now() - started };
+}
+
+describe('documents past the limits', () => {
+  it.each([
+    ['nested 5,000 deep', `query Deep { ${'wallet { '.repeat(5000)}id${' }'.repeat(5000)} }`, /Token limit/],
+    ['with 2,500 aliases of the trip search', searches(2500), /Token limit/],
+    ['deeper than the app goes', nested(12, '__typename'), /depth limit/],
+    ['with more aliases than the app uses', searches(16), /Aliases limit/],
+    ['wide at depth', nested(9, Array.from({ length: 250 }, () => '__typename').join(' ')), /Cost limit/],
+  ])('a document %s is refused quickly with a GraphQL error', async (_, query, message) => {
+    const answer = await post(query);
+    expect([200, 400]).toContain(answer.status);
+    const body = JSON.parse(answer.text) as { data?: unknown; errors: { message: string }[] };
+    expect(body.data ?? null).toBeNull();
+    expect(body.errors[0]?.message).toMatch(message);
+    expect(answer.text).not.toMatch(/\bat .*\.(js|ts):\d+|stack/i);
+    expect(answer.ms).toBeLessThan(1000);
+  });
+
+  it('/health answers while one is refused', async () => {
+    const started = performance.now();
+    const refused = post(searches(2500));
+    const health = await fetch(`${t.url}/health`);
+    expect(health.status).toBe(200);
+    expect(performance.now() - started).toBeLessThan(1000);
+    expect((await refused).status).toBe(400);
+  });
+});
