@@ -1,10 +1,10 @@
-// Settings of the stand-in, read once from the environment. Every value has a local default: this
-// server only ever runs on a developer's machine or in tests.
+// Settings of the stand-in, read once from the environment. Every value has a local default for a
+// developer's machine and tests; with NODE_ENV=production the signing secret must be one's own.
 
 export interface Settings {
   host: string;
   port: number;
-  /** Off with NODE_ENV=production. */
+  /** Off with NODE_ENV=production: the built-in secret is refused and introspection is closed. */
   development: boolean;
   /** Public address of this server, used in links it hands out (hosted checkout, tickets PDF). */
   publicUrl: string;
@@ -69,5 +69,9 @@ export function readSettings(
     ...overrides,
   };
   if (settings.jwtSecret.length < 32) throw new Error('BACKEND_JWT_SECRET must hold at least 32 characters');
+  if (!settings.development && settings.jwtSecret === DEV_JWT_SECRET)
+    throw new Error(
+      'BACKEND_JWT_SECRET must be set to a secret of your own when NODE_ENV=production: the built-in one is public',
+    );
   return settings;
 }

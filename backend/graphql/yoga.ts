@@ -1,18 +1,39 @@
 import { readFileSync } from 'node:fs';
-import { GraphQLError } from 'graphql';
-import { createSchema, createYoga } from 'graphql-yoga';
+import { GraphQLError, type ValidationRule } from 'graphql';
+import { createSchema, createYoga, type Plugin } from 'graphql-yoga';
 import { resolvers } from '../resolvers';
 import type { Ctx } from './context';
 import { limitsPlugin } from './limits';
 
 // The GraphQL engine. Errors that are not our own refusals are hidden behind a plain internal error.
+// Outside development the schema cannot be read by introspection.
 
 export const schemaSource = readFileSync(new URL('../schema.graphql', import.meta.url), 'utf8');
+
+// By field name rather than graphql's own rule, whose type checks fail when the engine loaded another
+// copy of the graphql package (as it does under the test runner).
+const noSchemaIntrospection: ValidationRule = (context) => ({
+  Field(node) {
+    const name = node.name.value;
+    if (name === '__schema' || name === '__type')
+      context.reportError(
+        new GraphQLError(`GraphQL introspection is off, but the document asks for "${name}".`, {
+          nodes: node,
+        }),
+      );
+  },
+});
+
+const noIntrospection: Plugin = {
+  onValidate({ addValidationRule }) {
+    addValidationRule(noSchemaIntrospection);
+  },
+};
 
 export function buildYoga(options: { graphiql: boolean; development: boolean }) {
   return createYoga<Ctx>({
     schema: createSchema<Ctx>({ typeDefs: schemaSource, resolvers }),
-    plugins: [limitsPlugin(options)],
+    plugins: [limitsPlugin(options), ...(options.development ? [] : [noIntrospection])],
     graphqlEndpoint: '/graphql',
     graphiql: options.graphiql,
     landingPage: false,
