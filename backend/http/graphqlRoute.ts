@@ -7,7 +7,8 @@ import type { AuthState } from '../auth/sessions';
 import { BodyTooLarge, parseJson, readBody } from './body';
 import { sendJson } from './respond';
 
-// POST /graphql: size limit, JSON check, session, request-level scenario faults, then the engine.
+// POST and GET /graphql: size limit, JSON check, session, request-level scenario faults, then the
+// engine, which gets the same context either way.
 // Answers that carry GraphQL errors keep HTTP 200 once execution ran, so that the app reads them as
 // GraphQL errors; a request that cannot run at all (bad JSON, unknown field, bad variables) is a 400.
 
@@ -47,6 +48,63 @@ function refreshTokenOf(variables: unknown): string | null {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+type Incoming =
+  | { ok: true; request: Record<string, unknown>; init: { method: string; body?: string } }
+  | { ok: false; status: number; answer: unknown; headers?: Record<string, string> };
+
+const refused = (status: number, message: string, code: string, headers?: Record<string, string>) =>
+  ({ ok: false, status, answer: requestError(message, code, status), headers }) as const;
+
+const noQuery = () => refused(400, 'La petición necesita un objeto con "query"', 'bad_request');
+
+/** A POST carries the request as JSON in its body. */
+async function fromBody(req: IncomingMessage, maxBytes: number): Promise<Incoming> {
+  let raw: Buffer;
+  try {
+    raw = await readBody(req, maxBytes);
+  } catch (error) {
+    if (!(error instanceof BodyTooLarge)) throw error;
+    req.resume();
+    return refused(413, 'La petición es demasiado grande', 'payload_too_large', { Connection: 'close' });
+  }
+  const parsed = parseJson(raw);
+  if (!parsed.ok) return refused(400, 'El cuerpo de la petición no es JSON válido', 'bad_json');
+  const body = parsed.value;
+  if (
+    typeof body !== 'object' ||
+    body === null ||
+    Array.isArray(body) ||
+    typeof (body as { query?: unknown }).query !== 'string'
+  )
+    return noQuery();
+  return {
+    ok: true,
+    request: body as Record<string, unknown>,
+    init: { method: 'POST', body: raw.toString('utf8') },
+  };
+}
+
+/** A GET carries it in the query string, with the variables as JSON; the engine runs no mutation. */
+function fromUrl(url: URL): Incoming {
+  const query = url.searchParams.get('query');
+  if (!query) return noQuery();
+  const request: Record<string, unknown> = { query, operationName: url.searchParams.get('operationName') };
+  const variables = url.searchParams.get('variables');
+  if (variables) {
+    const parsed = parseJson(Buffer.from(variables));
+    if (!parsed.ok) return refused(400, 'Las variables de la petición no son JSON válido', 'bad_json');
+    request.variables = parsed.value;
+  }
+  return { ok: true, request, init: { method: 'GET' } };
+}
+
+/** The GraphiQL page, which the engine serves to a browser that asks for no query. */
+async function sendGraphiql(res: ServerResponse, yoga: Yoga, url: URL, accept: string): Promise<void> {
+  const response = await yoga.fetch(url.href, { method: 'GET', headers: { accept } });
+  res.writeHead(response.status, Object.fromEntries(response.headers.entries()));
+  res.end(Buffer.from(await response.arrayBuffer()));
+}
+
 export async function handleGraphql(
   req: IncomingMessage,
   res: ServerResponse,
@@ -54,32 +112,13 @@ export async function handleGraphql(
   yoga: Yoga,
 ): Promise<void> {
   const started = Date.now();
-  let raw: Buffer;
-  try {
-    raw = await readBody(req, services.settings.maxBodyBytes);
-  } catch (error) {
-    if (error instanceof BodyTooLarge) {
-      sendJson(res, 413, requestError('La petición es demasiado grande', 'payload_too_large', 413), {
-        Connection: 'close',
-      });
-      req.resume();
-      return;
-    }
-    throw error;
-  }
-  const parsed = parseJson(raw);
-  if (!parsed.ok)
-    return sendJson(res, 400, requestError('El cuerpo de la petición no es JSON válido', 'bad_json', 400));
-  const body = parsed.value;
-  if (
-    typeof body !== 'object' ||
-    body === null ||
-    Array.isArray(body) ||
-    typeof (body as { query?: unknown }).query !== 'string'
-  ) {
-    return sendJson(res, 400, requestError('La petición necesita un objeto con "query"', 'bad_request', 400));
-  }
-  const request = body as Record<string, unknown>;
+  const url = new URL(req.url ?? '/graphql', 'http://stand-in');
+  const accept = req.headers.accept ?? '';
+  if (req.method === 'GET' && !url.searchParams.has('query') && accept.includes('text/html'))
+    return sendGraphiql(res, yoga, url, accept);
+  const incoming = req.method === 'GET' ? fromUrl(url) : await fromBody(req, services.settings.maxBodyBytes);
+  if (!incoming.ok) return sendJson(res, incoming.status, incoming.answer, incoming.headers);
+  const { request } = incoming;
   const operationName = operationNameOf(request);
 
   const header = req.headers['x-scenario-scope'];
@@ -125,11 +164,10 @@ export async function handleGraphql(
 
   const ctx: Omit<Ctx, never> = { ...services, auth, scopes, operationName };
   const response = await yoga.fetch(
-    'http://stand-in/graphql',
+    url.href,
     {
-      method: 'POST',
+      ...incoming.init,
       headers: { 'content-type': 'application/json', accept: 'application/json' },
-      body: raw.toString('utf8'),
     },
     ctx,
   );

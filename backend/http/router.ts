@@ -15,7 +15,7 @@ import { handleGraphql } from './graphqlRoute';
 import { sendJson, sendText } from './respond';
 
 // Every path the stand-in answers:
-//   POST /graphql                      the backend API
+//   POST /graphql                      the backend API (GET too, in development)
 //   GET  /health                       liveness
 //   GET  /__remote-config              the six remote-configuration parameters (JSON texts)
 //   GET  /maps/api/...                 place autocomplete, place details, geocode, walking directions
@@ -44,16 +44,8 @@ export function createHandler(services: Services, yoga: Yoga) {
     const scopeHeader = req.headers['x-scenario-scope'];
     const scopes = typeof scopeHeader === 'string' && scopeHeader ? [scopeHeader] : [];
     try {
-      if (path === '/graphql' && method === 'POST') return await handleGraphql(req, res, services, yoga);
-      if (path === '/graphql' && method === 'GET' && settings.devEndpoints) {
-        const response = await yoga.fetch(`http://stand-in${req.url ?? '/graphql'}`, {
-          method: 'GET',
-          headers: { accept: req.headers.accept ?? 'text/html' },
-        });
-        res.writeHead(response.status, Object.fromEntries(response.headers.entries()));
-        res.end(Buffer.from(await response.arrayBuffer()));
-        return;
-      }
+      if (path === '/graphql' && (method === 'POST' || (method === 'GET' && settings.devEndpoints)))
+        return await handleGraphql(req, res, services, yoga);
       if (path === '/health' && method === 'GET') return sendJson(res, 200, { ok: true });
       if (path === '/__remote-config' && method === 'GET') {
         const scope = url.searchParams.get('scope');
