@@ -1,5 +1,6 @@
 import { decodeJwt } from 'jose';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { TokenSigner } from './tokens';
 import { codeOf, startTestBackend, statusCodeOf, type TestBackend } from '../test/harness';
 
 type Session = { credentials: { accessToken: string; refreshToken: string } };
@@ -171,4 +172,53 @@ describe('session scenarios', () => {
     const claims = decodeJwt(signedIn.accessToken);
     expect((claims.exp ?? 0) - (claims.iat ?? 0)).toBe(5);
   });
+});
+
+describe('refresh rotation under parallel use', () => {
+  it('one refresh token sent many times at once rotates once and ends the session', async () => {
+    const user = await t.newUser();
+    const answers = await Promise.all(
+      Array.from({ length: 20 }, () =>
+        t.run<{ refreshUserAccountSession: Session }>('RefreshUserAccountSession', {
+          refreshToken: user.refreshToken,
+        }),
+      ),
+    );
+    const rotated = answers.filter((a) => !a.errors);
+    expect(rotated).toHaveLength(1);
+    for (const refused of answers.filter((a) => a.errors))
+      expect(refused.errors?.[0]?.extensions).toEqual({ code: 'unauthorized', statusCode: 401 });
+    // The reuse ends the family: whatever pair came out no longer works.
+    for (const answer of rotated) {
+      const { accessToken, refreshToken } = answer.data!.refreshUserAccountSession.credentials;
+      expect(codeOf(await t.run('RefreshUserAccountSession', { refreshToken }))).toBe('unauthorized');
+      expect(codeOf(await t.run('GetUserAccount', {}, { token: accessToken }))).toBe('unauthorized');
+    }
+    expect(codeOf(await t.run('GetUserAccount', {}, { token: user.token }))).toBe('unauthorized');
+  });
+});
+
+describe("a token's user is its session's user", () => {
+  it.each(['access', 'refresh'] as const)(
+    'a well-signed %s token naming another user than its family is refused',
+    async (kind) => {
+      const owner = await t.newUser();
+      const other = await t.newUser();
+      const family = decodeJwt(owner.refreshToken).fam as string;
+      const signer = new TokenSigner(t.settings.jwtSecret);
+      const { token } = await signer.sign(
+        { userId: other.id, roles: ['CUSTOMER'], verified: ['email'] },
+        kind,
+        family,
+        600,
+        now,
+      );
+      const answer =
+        kind === 'access'
+          ? await t.run('GetUserAccount', {}, { token })
+          : await t.run('RefreshUserAccountSession', { refreshToken: token });
+      expect(answer.errors?.[0]?.extensions).toEqual({ code: 'unauthorized', statusCode: 401 });
+      expect(answer.data ?? null).toBeNull();
+    },
+  );
 });

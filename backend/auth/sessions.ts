@@ -1,12 +1,12 @@
 import { randomUUID } from 'node:crypto';
 import type { Settings } from '../config';
 import { errors } from '../graphql/errors';
-import type { User } from '../world/types';
+import type { SessionFamily, User } from '../world/types';
 import type { World } from '../world/world';
 import { TokenSigner, type TokenClaims } from './tokens';
 
-// Sessions: a family of tokens per sign-in. Every refresh replaces the family's refresh token; a
-// refresh token that was already replaced is a reuse, which ends the family.
+// Sessions: a family of tokens per sign-in, all naming the family's user. Every refresh replaces the
+// family's refresh token; a refresh token that was already replaced is a reuse, which ends the family.
 
 export type AuthState =
   | { kind: 'anonymous' }
@@ -37,31 +37,30 @@ export class Sessions {
 
   /** Starts a new family for a user. */
   async start(user: User, accessTtlSeconds?: number): Promise<Credentials> {
-    const family = {
+    const family: SessionFamily = {
       id: randomUUID(),
       userId: user.id,
-      currentRefreshJti: '',
+      currentRefreshJti: randomUUID(),
       revoked: false,
       accessTtlSeconds: accessTtlSeconds ?? this.settings.accessTokenTtlSeconds,
     };
     this.world.sessions.set(family.id, family);
-    return this.issue(user, family.id);
+    return this.issue(user, family);
   }
 
-  private async issue(user: User, familyId: string): Promise<Credentials> {
-    const family = this.world.sessions.get(familyId);
-    if (!family) throw errors.unauthorized('session ended');
+  /** Signs the pair whose refresh token is the family's current one. */
+  private async issue(user: User, family: SessionFamily): Promise<Credentials> {
     const subject = { userId: user.id, roles: user.roles, verified: verifiedChannels(user) };
     const now = this.world.now();
-    const access = await this.signer.sign(subject, 'access', familyId, family.accessTtlSeconds, now);
+    const access = await this.signer.sign(subject, 'access', family.id, family.accessTtlSeconds, now);
     const refresh = await this.signer.sign(
       subject,
       'refresh',
-      familyId,
+      family.id,
       this.settings.refreshTokenTtlSeconds,
       now,
+      family.currentRefreshJti,
     );
-    family.currentRefreshJti = refresh.jti;
     return { accessToken: access.token, refreshToken: refresh.token };
   }
 
@@ -80,14 +79,18 @@ export class Sessions {
       family.revoked = true;
       throw errors.unauthorized('refresh token already used');
     }
+    // The rotation is recorded before anything is awaited, so that a second use of the same token,
+    // even one sent at the same moment, is seen as a reuse.
+    family.currentRefreshJti = randomUUID();
     if (accessTtlSeconds !== undefined) family.accessTtlSeconds = accessTtlSeconds;
-    return this.issue(user, family.id);
+    return this.issue(user, family);
   }
 
   /** The user a well-signed refresh token speaks for, expired or not used up alike. */
   async ownerOf(refreshToken: string): Promise<User | undefined> {
-    const sub = await this.signer.subject(refreshToken);
-    return sub ? this.world.users.get(sub) : undefined;
+    const subject = await this.signer.subject(refreshToken);
+    if (!subject || this.world.sessions.get(subject.fam)?.userId !== subject.sub) return undefined;
+    return this.world.users.get(subject.sub);
   }
 
   /** Reads the "Authorization" header. No header, or an empty one, is an anonymous request. */
@@ -100,7 +103,8 @@ export class Sessions {
     if (!result.ok) return { kind: 'rejected', reason: result.reason };
     const family = this.world.sessions.get(result.claims.fam);
     const user = this.world.users.get(result.claims.sub);
-    if (!family || family.revoked || !user) return { kind: 'rejected', reason: 'rejected' };
+    if (!family || family.revoked || !user || family.userId !== user.id)
+      return { kind: 'rejected', reason: 'rejected' };
     return { kind: 'user', user, claims: result.claims };
   }
 

@@ -39,9 +39,9 @@ export class TokenSigner {
     family: string,
     lifetimeSeconds: number,
     now = Date.now(),
+    jti: string = randomUUID(),
   ) {
     const iat = Math.floor(now / 1000);
-    const jti = randomUUID();
     const token = await new SignJWT({ rol: subject.roles, ver: subject.verified, typ: kind, fam: family })
       .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
       .setSubject(subject.userId)
@@ -52,16 +52,18 @@ export class TokenSigner {
     return { token, jti };
   }
 
-  /** The subject of a token whose signature holds, even when it has expired. */
-  async subject(token: string): Promise<string | null> {
+  /** The subject and family of a token whose signature holds, even when it has expired. */
+  async subject(token: string): Promise<{ sub: string; fam: string } | null> {
+    let payload: JWTPayload;
     try {
-      const { payload } = await jwtVerify(token, this.key, { algorithms: ['HS256'] });
-      return typeof payload.sub === 'string' ? payload.sub : null;
+      payload = (await jwtVerify(token, this.key, { algorithms: ['HS256'] })).payload;
     } catch (error) {
-      if (error instanceof joseErrors.JWTExpired && typeof error.payload.sub === 'string')
-        return error.payload.sub;
-      return null;
+      if (!(error instanceof joseErrors.JWTExpired)) return null;
+      payload = error.payload;
     }
+    const { sub } = payload;
+    const { fam } = payload as Record<string, unknown>;
+    return typeof sub === 'string' && typeof fam === 'string' ? { sub, fam } : null;
   }
 
   async verify(token: string, kind: TokenKind, now = Date.now()): Promise<VerifyResult> {
