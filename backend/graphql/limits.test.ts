@@ -1,5 +1,3 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
 import { addTypenameToDocument } from '@apollo/client/utilities';
 import { parse, print, type DocumentNode, type GraphQLError, type GraphQLSchema } from 'graphql';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -8,26 +6,10 @@ import { documents } from '../test/documents';
 import { buildYoga } from './yoga';
 
 // The engine refuses documents too deep, too wide or too costly before running them, and every
-// document the app sends still passes.
-
-const root = join(import.meta.dirname, '..', '..');
-const src = join(root, 'src');
-
-/** The gql tagged templates of the app's sources. */
-function appDocuments(): [string, string][] {
-  return readdirSync(src, { recursive: true, encoding: 'utf8' })
-    .filter((f) => /\.(ts|tsx)$/.test(f) && !/\.test\.(ts|tsx)$/.test(f))
-    .flatMap((f) => {
-      const source = readFileSync(join(src, f), 'utf8');
-      return [...source.matchAll(/\bgql\s*`([^`]*)`/g)].map((m): [string, string] => {
-        const line = source.slice(0, m.index).split('\n').length;
-        return [`${relative(root, join(src, f))}:${line}`, m[1] ?? ''];
-      });
-    });
-}
+// document the app sends still passes (the drift test keeps the app's documents among the test ones).
 
 describe('every document of the app passes the limits', () => {
-  const found = [...appDocuments(), ...Object.entries(documents)];
+  const found = Object.entries(documents);
   // Apollo adds __typename to every selection set before sending.
   const sent = found.flatMap(([where, text]): [string, string][] => [
     [where, text],
@@ -40,10 +22,6 @@ describe('every document of the app passes the limits', () => {
     const errors = engine.validate(engine.schema as GraphQLSchema, document) as readonly GraphQLError[];
     return errors.map((e) => e.message);
   };
-
-  it('finds the documents', () => {
-    expect(found.length).toBeGreaterThan(Object.keys(documents).length);
-  });
 
   it.each(sent)('%s', (_, text) => {
     expect(refusals(text)).toEqual([]);
@@ -59,8 +37,12 @@ afterAll(() => t.close());
 const searchInput = `{ salesChannelID: "MOVELO-APP", vertical: TRAVEL, passengers: [{ typeID: "PT-ADULT" }], originID: "cdmx", destinationID: "gdl" }`;
 const searches = (count: number) =>
   `query Many { ${Array.from({ length: count }, (_, i) => `a${i}: tripSegmentV2s(input: ${searchInput}) { departures { id } }`).join(' ')} }`;
-const nested = (count: number, inner: string) =>
-  `query Nested { ${'... on Query { '.repeat(count)}${inner}${' }'.repeat(count)} }`;
+const chain = (count: number, inner: string) => `${'a { '.repeat(count)}${inner}${' }'.repeat(count)}`;
+const nested = (count: number, inner: string) => `query Nested { ${chain(count, inner)} }`;
+/** Nesting through a chain of fragments, each spread inside a field of the one before. */
+const nestedByFragments = (count: number) =>
+  `query Nested { ...F0 } ${Array.from({ length: count }, (_, i) => `fragment F${i} on Query { a { ${i + 1 < count ? `...F${i + 1}` : '__typename'} } }`).join(' ')}`;
+const wide = Array.from({ length: 250 }, () => '__typename').join(' ');
 
 async function post(query: string) {
   const started = performance.now();
@@ -78,8 +60,14 @@ describe('documents past the limits', () => {
     ['nested 5,000 deep', `query Deep { ${'wallet { '.repeat(5000)}id${' }'.repeat(5000)} }`, /Token limit/],
     ['with 2,500 aliases of the trip search', searches(2500), /Token limit/],
     ['deeper than the app goes', nested(12, '__typename'), /depth limit/],
+    ['as deep, through fragments', nestedByFragments(12), /depth limit/],
     ['with more aliases than the app uses', searches(16), /Aliases limit/],
-    ['wide at depth', nested(9, Array.from({ length: 250 }, () => '__typename').join(' ')), /Cost limit/],
+    ['wide at depth', nested(9, wide), /Cost limit/],
+    [
+      'wide at depth inside one fragment',
+      `query W { ...F } fragment F on Query { ${chain(9, wide)} }`,
+      /Cost limit/,
+    ],
   ])('a document %s is refused quickly with a GraphQL error', async (_, query, message) => {
     const answer = await post(query);
     expect([200, 400]).toContain(answer.status);
