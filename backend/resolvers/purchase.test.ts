@@ -630,4 +630,27 @@ describe('the hosted checkout', () => {
     expect(cancelled.headers.get('location')).toMatch(/^https:\/\/rutaro\.example\/mercado-pago-failure\?/);
     expect((await bookingsOf(user.token)).some((b) => b.id === held.bookingId)).toBe(false);
   });
+
+  it.each([
+    ['an address that does not parse', 'http://['],
+    ['an address with a space in its host', 'https://rutaro example/ok'],
+    ['an address that is not on the web', 'intent://pay'],
+  ])('a return link that is %s is refused before any payment is opened', async (_, failure) => {
+    const user = await t.newUser();
+    const held = await holdBooking(t, { token: user.token });
+    const checkout = (redirectURLs: { failure: string; success: string }) =>
+      t.run(
+        'Checkout',
+        { input: { bookingID: held.bookingId, subtotal: held.total, mercadoPago: { redirectURLs } } },
+        { token: user.token },
+      );
+    const refused = await checkout({ failure, success: 'https://rutaro.example/ok' });
+    expect(refused.errors?.[0]?.extensions).toEqual({ code: 'bad_request', statusCode: 400 });
+    // The booking is still open to a checkout with sound links.
+    const fixed = await checkout({
+      failure: 'https://rutaro.example/no',
+      success: 'https://rutaro.example/ok',
+    });
+    expect(fixed.errors).toBeUndefined();
+  });
 });

@@ -309,6 +309,10 @@ function couponOutput(booking: Booking, coupon: CouponRec) {
   };
 }
 
+/** The browser is sent on to these after paying: they must parse, and be http or https. */
+const isWebAddress = (text: string) =>
+  URL.canParse(text) && ['http:', 'https:'].includes(new URL(text).protocol);
+
 export const purchaseQueries = {
   bookingAddons(_: unknown, { input }: Input<{ id: string }>, ctx: Ctx) {
     const booking = openBooking(ctx, input.id);
@@ -593,7 +597,7 @@ export const purchaseMutations = {
     const hosted = input.mercadoPago ?? null;
     if (hosted) {
       for (const url of [hosted.redirectURLs.success, hosted.redirectURLs.failure]) {
-        if (!/^https?:\/\//.test(url)) throw errors.badRequest('Las direcciones de regreso deben ser web');
+        if (!isWebAddress(url)) throw errors.badRequest('Las direcciones de regreso deben ser web');
       }
     }
     const prepared = prepareCheckout(
