@@ -1,10 +1,10 @@
-import { createServer, type Server } from 'node:http';
+import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Sessions } from './auth/sessions';
 import type { Settings } from './config';
 import type { Services } from './graphql/context';
 import { buildYoga } from './graphql/yoga';
-import { createHandler } from './http/router';
+import { buildApp } from './http/app';
 import { Outbox } from './outbox/outbox';
 import { Scenarios } from './scenarios/scenarios';
 import { seedWorld } from './world/seed';
@@ -34,16 +34,9 @@ export async function startBackend(
     scenarios: new Scenarios(),
   };
   const yoga = buildYoga({ graphiql: settings.devEndpoints, development: settings.development });
-  const handler = createHandler(services, yoga);
-  const server = createServer({ requestTimeout: 30_000 }, (req, res) => {
-    void handler(req, res);
-  });
-  server.keepAliveTimeout = 5_000;
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(settings.port, settings.host, () => resolve());
-  });
-  const port = (server.address() as AddressInfo).port;
+  const app = await buildApp(services, yoga);
+  await app.listen({ port: settings.port, host: settings.host });
+  const port = (app.server.address() as AddressInfo).port;
   if (settings.port === 0) {
     // A random port is known only now: links handed out must use it.
     settings.publicUrl = `http://${settings.host}:${port}`;
@@ -52,11 +45,7 @@ export async function startBackend(
     url: `http://${settings.host}:${port}`,
     port,
     services,
-    server,
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
+    server: app.server,
+    close: () => app.close(),
   };
 }

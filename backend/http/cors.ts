@@ -1,24 +1,24 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { FastifyCorsOptions } from '@fastify/cors';
 
 // Browsers may call the stand-in from the app served on this machine (any port of localhost or
-// 127.0.0.1) and from the Android web view; other origins only when configured.
+// 127.0.0.1) and from the Android web view; other origins only when configured. A preflight is
+// answered 204 either way; only an allowed origin is named back.
 
 const LOCAL = /^(https?|capacitor):\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
-export function allowedOrigin(origin: string | undefined, extra: string[]): string | null {
-  if (!origin) return null;
-  return LOCAL.test(origin) || extra.includes(origin) ? origin : null;
-}
-
-export function applyCors(req: IncomingMessage, res: ServerResponse, extra: string[]): void {
-  const origin = allowedOrigin(req.headers.origin, extra);
-  res.setHeader('Vary', 'Origin');
-  if (!origin) return;
-  res.setHeader('Access-Control-Allow-Origin', origin);
-  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS');
-  res.setHeader(
-    'Access-Control-Allow-Headers',
-    'authorization, content-type, accept, x-scenario-scope, apollo-require-preflight, x-apollo-operation-name',
-  );
-  res.setHeader('Access-Control-Max-Age', '600');
+export function corsOptions(extra: string[]): FastifyCorsOptions {
+  return {
+    origin: [LOCAL, ...extra],
+    methods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
+    allowedHeaders: [
+      'authorization',
+      'content-type',
+      'accept',
+      'x-scenario-scope',
+      'apollo-require-preflight',
+      'x-apollo-operation-name',
+    ],
+    maxAge: 600,
+    strictPreflight: false,
+  };
 }

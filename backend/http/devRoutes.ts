@@ -1,10 +1,10 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import { prettifyError, ZodError } from 'zod';
 import type { Services } from '../graphql/context';
 import { seedWorld } from '../world/seed';
 import { createTestUser } from '../world/seed/testUsers';
-import { BodyTooLarge, parseJson, readBody } from './body';
-import { sendJson } from './respond';
+import { unreadableStatus } from './bodies';
+import { searchParams } from './query';
 
 // Endpoints for development and tests only: scenarios, the outbox, a world reset and fresh users.
 //   POST   /__scenario          {scope?, operation?, times?, fault: {kind, …}}  → the rule
@@ -18,89 +18,65 @@ import { sendJson } from './respond';
 //                                 corporateCredits?, savedCard?, bookings?, teamBookings?, mobileLine?,
 //                                 creditTransactions?}  → the account, its bookings and line
 
-async function jsonBody(
-  req: IncomingMessage,
-  res: ServerResponse,
-  limit: number,
-): Promise<{ ok: true; value: unknown } | { ok: false }> {
-  try {
-    const raw = await readBody(req, limit);
-    if (raw.length === 0) return { ok: true, value: {} };
-    const parsed = parseJson(raw);
-    if (!parsed.ok) sendJson(res, 400, { error: 'El cuerpo no es JSON válido' });
-    return parsed;
-  } catch (error) {
-    if (error instanceof BodyTooLarge) {
-      sendJson(res, 413, { error: 'La petición es demasiado grande' });
-      return { ok: false };
-    }
-    throw error;
-  }
-}
+const ID = /^[\w-]+$/;
 
-export async function handleDev(
-  req: IncomingMessage,
-  res: ServerResponse,
-  url: URL,
-  services: Services,
-): Promise<boolean> {
+/** A body may be left out: it is then an empty object. */
+const bodyOf = (body: unknown): unknown => body ?? {};
+
+const invalid = (reply: FastifyReply, error: ZodError, message: string) =>
+  reply.code(400).send({ error: message, issues: error.issues });
+
+export function devRoutes(services: Services) {
   const { scenarios, outbox, world } = services;
-  const method = req.method ?? 'GET';
-  const path = url.pathname;
+  return (app: FastifyInstance) => {
+    app.setErrorHandler((error, _request, reply) => {
+      const status = unreadableStatus(error);
+      if (status === null) throw error;
+      if (status === 413) return reply.code(413).send({ error: 'La petición es demasiado grande' });
+      return reply.code(400).send({ error: 'El cuerpo no es JSON válido' });
+    });
 
-  if (path === '/__scenario' && method === 'POST') {
-    const body = await jsonBody(req, res, 64 * 1024);
-    if (!body.ok) return true;
-    try {
-      sendJson(res, 201, scenarios.add(body.value));
-    } catch (error) {
-      if (error instanceof ZodError) sendJson(res, 400, { error: 'Regla no válida', issues: error.issues });
-      else throw error;
-    }
-    return true;
-  }
-  if (path === '/__scenario' && method === 'GET') {
-    sendJson(res, 200, { rules: scenarios.list() });
-    return true;
-  }
-  if (path === '/__scenario' && method === 'DELETE') {
-    sendJson(res, 200, { removed: scenarios.clear(url.searchParams.get('scope') ?? undefined) });
-    return true;
-  }
-  const one = /^\/__scenario\/([\w-]+)$/.exec(path);
-  if (one?.[1] && method === 'DELETE') {
-    sendJson(res, scenarios.remove(one[1]) ? 200 : 404, { removed: one[1] });
-    return true;
-  }
-  if (path === '/__outbox' && method === 'GET') {
-    const to = url.searchParams.get('to') ?? undefined;
-    const kind = url.searchParams.get('kind') ?? undefined;
-    sendJson(res, 200, { messages: outbox.list({ to, kind }) });
-    return true;
-  }
-  if (path === '/__outbox' && method === 'DELETE') {
-    outbox.clear(url.searchParams.get('to') ?? undefined);
-    sendJson(res, 200, { ok: true });
-    return true;
-  }
-  if (path === '/__reset' && method === 'POST') {
-    seedWorld(world);
-    scenarios.clear();
-    outbox.clear();
-    sendJson(res, 200, { ok: true });
-    return true;
-  }
-  if (path === '/__users' && method === 'POST') {
-    const body = await jsonBody(req, res, 16 * 1024);
-    if (!body.ok) return true;
-    try {
-      sendJson(res, 201, createTestUser(world, body.value));
-    } catch (error) {
-      if (error instanceof ZodError)
-        sendJson(res, 400, { error: `Datos no válidos: ${prettifyError(error)}`, issues: error.issues });
-      else sendJson(res, 409, { error: error instanceof Error ? error.message : 'No se pudo crear' });
-    }
-    return true;
-  }
-  return false;
+    app.post('/__scenario', { bodyLimit: 64 * 1024 }, (request, reply) => {
+      try {
+        return reply.code(201).send(scenarios.add(bodyOf(request.body)));
+      } catch (error) {
+        if (error instanceof ZodError) return invalid(reply, error, 'Regla no válida');
+        throw error;
+      }
+    });
+    app.get('/__scenario', (_request, reply) => reply.send({ rules: scenarios.list() }));
+    app.delete('/__scenario', (request, reply) =>
+      reply.send({ removed: scenarios.clear(searchParams(request).get('scope') ?? undefined) }),
+    );
+    app.delete<{ Params: { id: string } }>('/__scenario/:id', (request, reply) => {
+      const { id } = request.params;
+      if (!ID.test(id)) return reply.callNotFound();
+      return reply.code(scenarios.remove(id) ? 200 : 404).send({ removed: id });
+    });
+    app.get('/__outbox', (request, reply) => {
+      const query = searchParams(request);
+      const to = query.get('to') ?? undefined;
+      const kind = query.get('kind') ?? undefined;
+      return reply.send({ messages: outbox.list({ to, kind }) });
+    });
+    app.delete('/__outbox', (request, reply) => {
+      outbox.clear(searchParams(request).get('to') ?? undefined);
+      return reply.send({ ok: true });
+    });
+    app.post('/__reset', (_request, reply) => {
+      seedWorld(world);
+      scenarios.clear();
+      outbox.clear();
+      return reply.send({ ok: true });
+    });
+    app.post('/__users', { bodyLimit: 16 * 1024 }, (request, reply) => {
+      try {
+        return reply.code(201).send(createTestUser(world, bodyOf(request.body)));
+      } catch (error) {
+        if (error instanceof ZodError)
+          return invalid(reply, error, `Datos no válidos: ${prettifyError(error)}`);
+        return reply.code(409).send({ error: error instanceof Error ? error.message : 'No se pudo crear' });
+      }
+    });
+  };
 }

@@ -1,14 +1,14 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { Kind, parse } from 'graphql';
+import type { AuthState } from '../auth/sessions';
 import { userScopes, type Ctx, type Services } from '../graphql/context';
 import { queryLimits } from '../graphql/limits';
 import type { Yoga } from '../graphql/yoga';
-import type { AuthState } from '../auth/sessions';
-import { BodyTooLarge, parseJson, readBody } from './body';
-import { sendJson } from './respond';
+import { isBadJson, unreadableStatus } from './bodies';
+import { headerScopes, searchParams } from './query';
 
-// POST and GET /graphql: size limit, JSON check, session, request-level scenario faults, then the
-// engine, which gets the same context either way.
+// POST and GET /graphql: JSON check, session, request-level scenario faults, then the engine, which
+// gets the same context either way.
 // Answers that carry GraphQL errors keep HTTP 200 once execution ran, so that the app reads them as
 // GraphQL errors; a request that cannot run at all (bad JSON, unknown field, bad variables) is a 400.
 
@@ -48,28 +48,21 @@ function refreshTokenOf(variables: unknown): string | null {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-type Incoming =
-  | { ok: true; request: Record<string, unknown>; init: { method: string; body?: string } }
-  | { ok: false; status: number; answer: unknown; headers?: Record<string, string> };
+const ENGINE_URL = 'http://stand-in/graphql';
 
-const refused = (status: number, message: string, code: string, headers?: Record<string, string>) =>
-  ({ ok: false, status, answer: requestError(message, code, status), headers }) as const;
+type Incoming =
+  | { ok: true; request: Record<string, unknown>; url: string; init: { method: string; body?: string } }
+  | { ok: false; status: number; answer: unknown };
+
+const refused = (status: number, message: string, code: string) =>
+  ({ ok: false, status, answer: requestError(message, code, status) }) as const;
 
 const noQuery = () => refused(400, 'La petición necesita un objeto con "query"', 'bad_request');
+const badJson = () => refused(400, 'El cuerpo de la petición no es JSON válido', 'bad_json');
 
-/** A POST carries the request as JSON in its body. */
-async function fromBody(req: IncomingMessage, maxBytes: number): Promise<Incoming> {
-  let raw: Buffer;
-  try {
-    raw = await readBody(req, maxBytes);
-  } catch (error) {
-    if (!(error instanceof BodyTooLarge)) throw error;
-    req.resume();
-    return refused(413, 'La petición es demasiado grande', 'payload_too_large', { Connection: 'close' });
-  }
-  const parsed = parseJson(raw);
-  if (!parsed.ok) return refused(400, 'El cuerpo de la petición no es JSON válido', 'bad_json');
-  const body = parsed.value;
+/** A POST carries the request as JSON in its body, which the framework has parsed. */
+function fromBody(body: unknown): Incoming {
+  if (body === undefined) return badJson();
   if (
     typeof body !== 'object' ||
     body === null ||
@@ -80,52 +73,56 @@ async function fromBody(req: IncomingMessage, maxBytes: number): Promise<Incomin
   return {
     ok: true,
     request: body as Record<string, unknown>,
-    init: { method: 'POST', body: raw.toString('utf8') },
+    url: ENGINE_URL,
+    init: { method: 'POST', body: JSON.stringify(body) },
   };
 }
 
 /** A GET carries it in the query string, with the variables as JSON; the engine runs no mutation. */
-function fromUrl(url: URL): Incoming {
-  const query = url.searchParams.get('query');
+function fromQuery(params: URLSearchParams): Incoming {
+  const query = params.get('query');
   if (!query) return noQuery();
-  const request: Record<string, unknown> = { query, operationName: url.searchParams.get('operationName') };
-  const variables = url.searchParams.get('variables');
+  const operationName = params.get('operationName');
+  const request: Record<string, unknown> = { query, operationName };
+  const forEngine = new URLSearchParams({ query, ...(operationName ? { operationName } : {}) });
+  const variables = params.get('variables');
   if (variables) {
-    const parsed = parseJson(Buffer.from(variables));
-    if (!parsed.ok) return refused(400, 'Las variables de la petición no son JSON válido', 'bad_json');
-    request.variables = parsed.value;
+    try {
+      request.variables = JSON.parse(variables) as unknown;
+    } catch {
+      return refused(400, 'Las variables de la petición no son JSON válido', 'bad_json');
+    }
+    forEngine.set('variables', variables);
   }
-  return { ok: true, request, init: { method: 'GET' } };
+  return { ok: true, request, url: `${ENGINE_URL}?${forEngine.toString()}`, init: { method: 'GET' } };
 }
 
 /** The GraphiQL page, which the engine serves to a browser that asks for no query. */
-async function sendGraphiql(res: ServerResponse, yoga: Yoga, url: URL, accept: string): Promise<void> {
-  const response = await yoga.fetch(url.href, { method: 'GET', headers: { accept } });
-  res.writeHead(response.status, Object.fromEntries(response.headers.entries()));
-  res.end(Buffer.from(await response.arrayBuffer()));
+async function sendGraphiql(reply: FastifyReply, yoga: Yoga, accept: string): Promise<void> {
+  const response = await yoga.fetch(ENGINE_URL, { method: 'GET', headers: { accept } });
+  await reply
+    .code(response.status)
+    .headers(Object.fromEntries(response.headers.entries()))
+    .send(Buffer.from(await response.arrayBuffer()));
 }
 
-export async function handleGraphql(
-  req: IncomingMessage,
-  res: ServerResponse,
+async function handleGraphql(
+  req: FastifyRequest,
+  reply: FastifyReply,
   services: Services,
   yoga: Yoga,
 ): Promise<void> {
   const started = Date.now();
-  const url = new URL(req.url ?? '/graphql', 'http://stand-in');
+  const params = searchParams(req);
   const accept = req.headers.accept ?? '';
-  if (req.method === 'GET' && !url.searchParams.has('query') && accept.includes('text/html'))
-    return sendGraphiql(res, yoga, url, accept);
-  const incoming = req.method === 'GET' ? fromUrl(url) : await fromBody(req, services.settings.maxBodyBytes);
-  if (!incoming.ok) return sendJson(res, incoming.status, incoming.answer, incoming.headers);
+  if (req.method === 'GET' && !params.has('query') && accept.includes('text/html'))
+    return sendGraphiql(reply, yoga, accept);
+  const incoming = req.method === 'GET' ? fromQuery(params) : fromBody(req.body);
+  if (!incoming.ok) return reply.code(incoming.status).send(incoming.answer);
   const { request } = incoming;
   const operationName = operationNameOf(request);
 
-  const header = req.headers['x-scenario-scope'];
-  const scopes = [
-    ...(typeof header === 'string' && header ? [header] : []),
-    ...variableScopes(request.variables),
-  ];
+  const scopes = [...headerScopes(req), ...variableScopes(request.variables)];
   const authorization = typeof req.headers.authorization === 'string' ? req.headers.authorization : null;
   let auth: AuthState = await services.sessions.authenticate(authorization);
   if (auth.kind === 'user') scopes.push(...userScopes(auth.user));
@@ -143,15 +140,15 @@ export async function handleGraphql(
   const delay = scenarios.take('delay', scopes, operationName);
   if (delay) await sleep(delay.ms);
   const httpError = scenarios.take('httpError', scopes, operationName);
-  if (httpError) {
-    res.writeHead(httpError.status, { 'Content-Type': 'application/json; charset=utf-8' });
-    res.end(httpError.body ?? JSON.stringify({ message: 'Error del servidor' }));
-    return;
-  }
+  if (httpError)
+    return reply
+      .code(httpError.status)
+      .type('application/json; charset=utf-8')
+      .send(httpError.body ?? JSON.stringify({ message: 'Error del servidor' }));
   const gqlError = scenarios.take('graphqlError', scopes, operationName);
   if (gqlError) {
     const statusCode = gqlError.statusCode ?? 500;
-    return sendJson(res, 200, {
+    return reply.code(200).send({
       data: null,
       errors: [
         {
@@ -162,21 +159,17 @@ export async function handleGraphql(
     });
   }
 
-  const ctx: Omit<Ctx, never> = { ...services, auth, scopes, operationName };
+  const ctx: Ctx = { ...services, auth, scopes, operationName };
   const response = await yoga.fetch(
-    url.href,
-    {
-      ...incoming.init,
-      headers: { 'content-type': 'application/json', accept: 'application/json' },
-    },
+    incoming.url,
+    { ...incoming.init, headers: { 'content-type': 'application/json', accept: 'application/json' } },
     ctx,
   );
   const text = await response.text();
-  const answer = parseJson(Buffer.from(text));
   let status = response.status;
   let out = text;
-  if (answer.ok && typeof answer.value === 'object' && answer.value !== null) {
-    const result = answer.value as { data?: unknown; errors?: { extensions?: Record<string, unknown> }[] };
+  const result = parsedObject(text);
+  if (result) {
     const executed = 'data' in result;
     for (const e of result.errors ?? []) {
       e.extensions ??= {};
@@ -188,6 +181,36 @@ export async function handleGraphql(
   }
   if (services.settings.logRequests)
     console.log(`[backend] ${operationName ?? '-'} ${status} ${Date.now() - started}ms`);
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
-  res.end(out);
+  return reply.code(status).type('application/json; charset=utf-8').send(out);
+}
+
+type EngineAnswer = { data?: unknown; errors?: { extensions?: Record<string, unknown> }[] };
+
+function parsedObject(text: string): EngineAnswer | null {
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'object' && value !== null ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+export function graphqlRoutes(services: Services, yoga: Yoga) {
+  return (app: FastifyInstance) => {
+    // A body the framework could not read is answered as a GraphQL request error.
+    app.setErrorHandler((error, _request, reply) => {
+      const status = unreadableStatus(error);
+      if (status === null) throw error;
+      if (status === 413)
+        return reply
+          .code(413)
+          .send(requestError('La petición es demasiado grande', 'payload_too_large', 413));
+      if (isBadJson(error)) return reply.code(400).send(badJson().answer);
+      return reply.code(400).send(requestError('La petición no se puede leer', 'bad_request', 400));
+    });
+    const handler = (request: FastifyRequest, reply: FastifyReply) =>
+      handleGraphql(request, reply, services, yoga);
+    app.post('/graphql', { bodyLimit: services.settings.maxBodyBytes }, handler);
+    if (services.settings.devEndpoints) app.get('/graphql', handler);
+  };
 }

@@ -1,8 +1,9 @@
 import { request } from 'node:http';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { decodePolyline } from '../outside/polyline';
 import { startTestBackend, type TestBackend } from '../test/harness';
 import { documents } from '../test/documents';
+import { sendRaw, statusOf } from '../test/socketTestSupport';
 
 let t: TestBackend;
 beforeAll(async () => {
@@ -90,6 +91,61 @@ describe('bad input never breaks the server', () => {
       { token: user.token },
     );
     expect(after.userAccount.firstName).toBe(before.userAccount.firstName);
+  });
+});
+
+describe('requests that cannot be read are answered 400 and the server keeps serving', () => {
+  const health = async () => (await fetch(`${t.url}/health`)).status;
+
+  it.each([
+    ['an absolute address that does not parse', 'GET http://[/ HTTP/1.1\r\nHost: x\r\n\r\n'],
+    [
+      'a GraphQL GET at such an address',
+      'GET http://[/graphql?query=%7B__typename%7D HTTP/1.1\r\nHost: x\r\n\r\n',
+    ],
+    ['a picture named with a broken escape', 'GET /images/%E0%A4%A.svg HTTP/1.1\r\nHost: x\r\n\r\n'],
+    ['a path with a lone percent sign', 'GET /images/100%.svg HTTP/1.1\r\nHost: x\r\n\r\n'],
+    ['a request line that is not HTTP', 'HELLO\r\n\r\n'],
+    ['a header without a colon', 'GET /health HTTP/1.1\r\nHost x\r\n\r\n'],
+  ])('%s', async (_, line) => {
+    expect(statusOf(await sendRaw(t.url, line))).toBe(400);
+    expect(await health()).toBe(200);
+  });
+
+  it.each([
+    ['a body that is not JSON', 'application/json', '{"card":'],
+    ['a content type that does not parse', 'application/json; charset', '{}'],
+  ])('the tokeniser answers %s with 400', async (_, type, body) => {
+    const response = await fetch(`${t.url}/tokens`, {
+      method: 'POST',
+      headers: { 'content-type': type },
+      body,
+    });
+    expect(response.status).toBe(400);
+    expect(await health()).toBe(200);
+  });
+});
+
+describe('an unexpected failure', () => {
+  it('is a logged 500 without details, and the server keeps serving', async () => {
+    const { bookings } = t.backend.services.world;
+    const failing = vi.spyOn(bookings, 'get').mockImplementation(() => {
+      throw new Error('the store broke');
+    });
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      const response = await fetch(`${t.url}/tickets/B-1.pdf?key=k`);
+      expect(response.status).toBe(500);
+      expect(await response.json()).toEqual({ error: 'Error interno del servidor' });
+      expect(logged).toHaveBeenCalledWith(
+        expect.any(String),
+        expect.objectContaining({ message: 'the store broke' }),
+      );
+    } finally {
+      failing.mockRestore();
+      logged.mockRestore();
+    }
+    expect((await fetch(`${t.url}/health`)).status).toBe(200);
   });
 });
 

@@ -4,8 +4,9 @@ import { createHash } from 'node:crypto';
 
 const escapeXml = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
+/** The picture at a path, already decoded. */
 export function placeholderSvg(path: string): string {
-  const name = decodeURIComponent(path.split('/').pop() ?? '')
+  const name = (path.split('/').pop() ?? '')
     .replace(/\.svg$/, '')
     .replace(/[-_]+/g, ' ')
     .trim();

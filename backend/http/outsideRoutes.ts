@@ -1,0 +1,32 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { Services } from '../graphql/context';
+import { autocomplete, details, directions, geocode, type WebAnswer } from '../outside/maps';
+import { remoteConfigFor } from '../outside/remoteConfig';
+import { headerScopes, searchParams } from './query';
+
+// Liveness, remote configuration and the maps services the app calls beside the API.
+
+const maps: [string, (query: URLSearchParams) => WebAnswer][] = [
+  ['/maps/api/place/autocomplete/json', autocomplete],
+  ['/maps/api/place/details/json', details],
+  ['/maps/api/geocode/json', geocode],
+  ['/maps/api/directions/json', directions],
+];
+
+export function outsideRoutes(services: Services) {
+  return (app: FastifyInstance) => {
+    app.get('/health', (_request, reply) => reply.send({ ok: true }));
+    app.get('/__remote-config', (request, reply) => {
+      const scope = searchParams(request).get('scope');
+      const scopes = headerScopes(request);
+      return reply.send(
+        remoteConfigFor(services.settings.publicUrl, services.scenarios, scope ? [...scopes, scope] : scopes),
+      );
+    });
+    for (const [path, answer] of maps)
+      app.get(path, (request: FastifyRequest, reply: FastifyReply) => {
+        const { status, body } = answer(searchParams(request));
+        return reply.code(status).send(body);
+      });
+  };
+}
