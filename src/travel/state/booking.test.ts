@@ -1,16 +1,9 @@
 import { PassengerType } from '@/model/user/account';
 import { passengerTypesJson } from '@/model/user/userTestSupport';
 import { CheckoutErrorMessageType } from '@/model/enums';
-import {
-  BookingTicket,
-  freshBookingState,
-  freshSearchFormState,
-  passengerDetailsOf,
-  SelectedSeat,
-} from './booking';
+import { BookingTicket, freshBookingState, passengerDetailsOf, SelectedSeat } from './booking';
 
 const adult = PassengerType.fromJson(passengerTypesJson().items[0]);
-const child = adult.copyWith({ id: 'type-child', name: 'child', label: 'Niño' });
 const seat = () =>
   SelectedSeat.create({
     id: 's1',
@@ -87,28 +80,5 @@ describe('PassengerDetails', () => {
       true,
     ]);
     expect([details.firstName.isFirstName, details.lastName.isFirstName]).toEqual([true, false]);
-  });
-});
-
-describe('SearchFormState', () => {
-  it('departs today at midnight', () => {
-    const state = freshSearchFormState(new Date(2025, 2, 1, 17, 45));
-    expect(state.departureDate).toEqual(new Date(2025, 2, 1));
-    expect(state.returnDate).toBeNull();
-  });
-
-  it('compares its maps by content, whatever the insertion order', () => {
-    const base = freshSearchFormState(new Date(2025, 2, 1));
-    const a = base.copyWith({
-      selectedPassengers: { Adulto: [adult], Niño: [child] },
-      enabledProperties: { x: true, y: false },
-    });
-    const b = base.copyWith({
-      selectedPassengers: { Niño: [child], Adulto: [adult] },
-      enabledProperties: { y: false, x: true },
-    });
-    expect(a.equals(b)).toBe(true);
-    expect(a.hashCode()).toBe(b.hashCode());
-    expect(a.equals(base.copyWith({ selectedPassengers: { Adulto: [child], Niño: [adult] } }))).toBe(false);
   });
 });

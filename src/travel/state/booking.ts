@@ -1,11 +1,11 @@
-import { addSeconds, startOfDay } from 'date-fns';
+import { addSeconds } from 'date-fns';
 import { ApplyCouponOutput, AddonServiceFee, BookingReward } from '@/model/booking/addons';
 import { BuyerInput } from '@/model/booking/bookingCreation';
 import { checkoutErrorMessage } from '@/model/booking/checkout';
 import { TripSegment } from '@/model/booking/tripSegments';
-import { BasePlaceSuggestion } from '@/model/city/places';
 import { dataClass, t, type DataOf } from '@/model/core';
-import { PassengerProperty, PassengerType } from '@/model/user/account';
+import { PassengerType } from '@/model/user/account';
+import { bookingHoldDuration } from '@/shell/startup/Env';
 import { EmailInput, NameInput, PhoneInput } from '@/ui_kit/inputs';
 
 /** One ticket of a trip of the intercity booking under way (the user bookings have a namesake). */
@@ -103,6 +103,11 @@ export function freshBookingState(holdSeconds: number, now: Date = new Date()): 
   });
 }
 
+/** A booking not yet started, held for the run's hold duration from `now`. */
+export function initialBookingState(now: Date = new Date()): BookingState {
+  return freshBookingState(bookingHoldDuration(), now);
+}
+
 /** One traveller's name entry of the passengers form. */
 export const PassengerDetails = dataClass('PassengerDetails', {
   id: t.text(),
@@ -144,31 +149,3 @@ export const initialPassengersDetailsState: PassengersDetailsState = PassengersD
   isUsingBuyerDetails: true,
   passengers: [],
 });
-
-/** The travel search form. */
-export const SearchFormState = dataClass('SearchFormState', {
-  passengerTypes: t.list(t.of(PassengerType)),
-  passengerProperties: t.list(t.of(PassengerProperty)),
-  /** The travellers per passenger type, by the type's label. */
-  selectedPassengers: t.map(t.list(t.of(PassengerType))),
-  /** Whether each property, by its label, is switched on. */
-  enabledProperties: t.map(t.bool()),
-  departureDate: t.dateTime(),
-  returnDate: t.dateTime().optional(),
-  /** Where the trip starts. */
-  originPlace: t.of(BasePlaceSuggestion).optional(),
-  /** Where the trip goes. */
-  departurePlace: t.of(BasePlaceSuggestion).optional(),
-});
-export type SearchFormState = DataOf<typeof SearchFormState>;
-
-/** An empty search form departing today (local midnight). */
-export function freshSearchFormState(now: Date = new Date()): SearchFormState {
-  return SearchFormState.create({
-    passengerTypes: [],
-    passengerProperties: [],
-    selectedPassengers: {},
-    enabledProperties: {},
-    departureDate: startOfDay(now),
-  });
-}
