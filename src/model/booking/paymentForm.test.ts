@@ -1,5 +1,15 @@
 import { UserCreditAccountType } from '@/model/enums';
-import { PaymentForm, paymentCardInputOf } from './paymentForm';
+import {
+  PaymentForm,
+  cardTokenizationData,
+  isCreditsMethod,
+  isFullCreditsMethod,
+  isMercadoPagoMethod,
+  isNewCardMethod,
+  paymentCardInputOf,
+  paysWithSavedCard,
+  savedCardId,
+} from './paymentForm';
 
 describe('PaymentForm.fromJson', () => {
   it('reads an empty map with its defaults and writes the eight keys back', () => {
@@ -81,5 +91,57 @@ it('a new card gives month, "20" + year, the first six and the last four digits'
     expirationYear: '2029',
     binNumber: '400012',
     last4: '5678',
+  });
+});
+
+describe('method ids', () => {
+  it.each([
+    ['card.new', { newCard: true, credits: false, full: false, mercadoPago: false, savedCard: false }],
+    ['card.pm-7', { newCard: false, credits: false, full: false, mercadoPago: false, savedCard: true }],
+    ['credits.full', { newCard: false, credits: true, full: true, mercadoPago: false, savedCard: false }],
+    ['credits.new', { newCard: true, credits: true, full: false, mercadoPago: false, savedCard: false }],
+    ['credits.pm-7', { newCard: false, credits: true, full: false, mercadoPago: false, savedCard: true }],
+    // Only the order of the tests keeps the hosted checkout from being taken for a saved card.
+    ['mercadopago', { newCard: false, credits: false, full: false, mercadoPago: true, savedCard: true }],
+  ])('%s', (methodId, expected) => {
+    const form = PaymentForm.create({ methodId });
+    expect({
+      newCard: isNewCardMethod(form),
+      credits: isCreditsMethod(form),
+      full: isFullCreditsMethod(form),
+      mercadoPago: isMercadoPagoMethod(form),
+      savedCard: paysWithSavedCard(form),
+    }).toEqual(expected);
+  });
+
+  it('a saved card id holding a "." itself is the text after the last "."', () => {
+    expect(savedCardId(PaymentForm.create({ methodId: 'credits.card.v2.pm-7' }))).toBe('pm-7');
+  });
+});
+
+describe('cardTokenizationData', () => {
+  const form = PaymentForm.create({
+    firstName: 'Ana',
+    lastName: 'Ruiz',
+    cardNumber: '4000123412345678',
+    expirationDate: '08/27',
+    cvv: '987',
+  });
+
+  it('names the holder with one blank and keeps the month’s leading zero', () => {
+    expect(cardTokenizationData(form).toJson()).toEqual({
+      cardName: 'Ana Ruiz',
+      cardNumber: '4000123412345678',
+      expirationMonth: '08',
+      expirationYear: '2027',
+      cvv: '987',
+    });
+  });
+
+  it('keeps the number and the security code out of its text form', () => {
+    const text = String(cardTokenizationData(form));
+    expect(text).not.toContain('987');
+    expect(text).not.toContain('400012');
+    expect(text).toContain('5678');
   });
 });

@@ -43,3 +43,57 @@ export function paymentCardInputOf(form: PaymentForm): PaymentCardInput {
     last4: digits.slice(-4),
   });
 }
+
+// A method id is read by the words it contains, never by its prefix: "card.new", "card.<saved card id>",
+// "credits.full", "credits.new", "credits.<saved card id>", "mercadopago".
+
+export function isNewCardMethod(form: PaymentForm): boolean {
+  return form.methodId.includes('new');
+}
+
+export function isCreditsMethod(form: PaymentForm): boolean {
+  return form.methodId.includes('credits');
+}
+
+export function isFullCreditsMethod(form: PaymentForm): boolean {
+  return form.methodId.includes('full');
+}
+
+export function isMercadoPagoMethod(form: PaymentForm): boolean {
+  return form.methodId.includes('mercadopago');
+}
+
+/** Also true for "mercadopago": test that first. */
+export function paysWithSavedCard(form: PaymentForm): boolean {
+  return !form.methodId.includes('full') && !form.methodId.includes('new');
+}
+
+/** The backend id of the chosen saved card: the text after the last ".". */
+export function savedCardId(form: PaymentForm): string {
+  return form.methodId.slice(form.methodId.lastIndexOf('.') + 1);
+}
+
+export function cardholderName(form: PaymentForm): string {
+  return `${form.firstName} ${form.lastName}`;
+}
+
+/** The card data handed to the card gateway; its text form keeps the number and the code out of logs. */
+export const CardTokenizationData = dataClass('CardTokenizationData', {
+  cardName: t.text(),
+  cardNumber: t.text().printAs(maskedCardNumber),
+  expirationMonth: t.text(),
+  expirationYear: t.text(),
+  cvv: t.text().printAs((value) => (value === '' ? '' : '***')),
+});
+export type CardTokenizationData = DataOf<typeof CardTokenizationData>;
+
+export function cardTokenizationData(form: PaymentForm): CardTokenizationData {
+  const [month = '', year = ''] = form.expirationDate.split('/');
+  return CardTokenizationData.create({
+    cardName: cardholderName(form),
+    cardNumber: form.cardNumber,
+    expirationMonth: month,
+    expirationYear: `20${year}`,
+    cvv: form.cvv,
+  });
+}
