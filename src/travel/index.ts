@@ -1,0 +1,34 @@
+// What the other areas may use of the intercity booking: its state, what is worked out from it, and the
+// search form's traveller names.
+export type { AfterPassengersRoute, BookingFlowController } from './controllers/BookingFlowController';
+export type { TokenizeCard } from './controllers/checkoutTravelBooking';
+export type { SearchFormController } from './controllers/SearchFormController';
+export type { BookingState, BookingTicket, BookingTrip, SelectedSeat } from './state/booking';
+export {
+  allTickets,
+  bookingTotal,
+  bookingTripSegments,
+  couponDiscount,
+  currentModality,
+  currentTrip,
+  departureTrip,
+  insuranceTotal,
+  isCouponCoveringTickets,
+  isRoundTrip,
+  remainingHoldSeconds,
+  returnTrip,
+  seatTotals,
+  serviceFeeTotal,
+  ticketCount,
+  ticketsTotal,
+  tripInsuranceTotal,
+  type SeatTotal,
+  type SeatTotals,
+} from './state/bookingTotals';
+export { BookingMismatchError } from './state/bookingTrips';
+export {
+  passengerCount,
+  passengerTypeLabel,
+  selectedPassengerList,
+  type SearchFormState,
+} from './state/searchForm';
