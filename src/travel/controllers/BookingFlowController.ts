@@ -15,12 +15,7 @@ import { RESET_BOOKING } from '@/shell/repositories/cityBookingRepositoryDocumen
 import { acceptedResult, FetchPolicy, failureStatusCode, runMutation } from '@/shell/repositories/core';
 import { bookingHoldDuration } from '@/shell/startup/Env';
 import { Controller } from '@/shell/state/Controller';
-import {
-  freshBookingState,
-  initialBookingState,
-  type BookingState,
-  type BookingTicket,
-} from '@/travel/state/booking';
+import { initialBookingState, type BookingState, type BookingTicket } from '@/travel/state/booking';
 import {
   allTickets,
   bookingTotal,
@@ -47,7 +42,7 @@ const TICK_MS = 1000;
  */
 export class BookingFlowController extends Controller<BookingState> {
   private readonly holdTimers = new Set<ReturnType<typeof setInterval>>();
-  /** Moves on with every booking started, so that a reset answered late leaves a newer booking alone. */
+  /** Moves on with every booking started or reset, so that a reset answered late leaves the next one alone. */
   private generation = 0;
   private resetClient: ApolloClient | null = null;
 
@@ -57,7 +52,7 @@ export class BookingFlowController extends Controller<BookingState> {
     now: Date = new Date(),
     private readonly analytics: () => BookingAnalytics | null = appAnalytics,
   ) {
-    super(freshBookingState(bookingHoldDuration(), now));
+    super(initialBookingState(now));
   }
 
   /** The booking whose checkout completed, or null while none has. */
@@ -66,7 +61,10 @@ export class BookingFlowController extends Controller<BookingState> {
     return isConfirmed.case === 'success' && bookingId !== '' ? bookingId : null;
   }
 
-  /** A new booking for the travellers; only the insurance choice is kept from before. */
+  /**
+   * A new booking for the travellers; only the insurance choice is kept from before. Its countdown starts
+   * once its hold opens, so none from before goes on.
+   */
   startBooking(travellers: readonly PassengerType[], bookingId: string): void {
     this.generation += 1;
     this.stopHoldTimer();
