@@ -1,0 +1,2 @@
+// What the other areas may use of the account area.
+export { isCorporateUser } from './shared/corporateUser';
