@@ -70,9 +70,14 @@ describe('signing in', () => {
     expect(answer.errors?.[0]?.message).not.toMatch(/invalid|Unauthorized/);
   });
 
-  it('marks a corporate rider with the TEAM role', async () => {
-    const { accessToken } = await t.signIn('mariana.lopez@example.com');
-    expect(decodeJwt(accessToken).rol).toContain('TEAM');
+  it.each([
+    ['a corporate rider', 'mariana.lopez@example.com', ['TRAVEL', 'TEAM']],
+    ['any other account', 'ana.garcia@example.com', ['TRAVEL']],
+  ])('signs the products of %s into "ver" and only roles into "rol"', async (_, email, products) => {
+    const { accessToken } = await t.signIn(email);
+    const claims = decodeJwt(accessToken);
+    expect(claims.ver).toEqual(products);
+    expect(claims.rol).toEqual(['CUSTOMER']);
   });
 });
 
@@ -207,7 +212,7 @@ describe("a token's user is its session's user", () => {
       const family = decodeJwt(owner.refreshToken).fam as string;
       const signer = new TokenSigner(t.settings.jwtSecret);
       const { token } = await signer.sign(
-        { userId: other.id, roles: ['CUSTOMER'], verified: ['email'] },
+        { userId: other.id, roles: ['CUSTOMER'], verticals: ['TRAVEL'] },
         kind,
         family,
         600,

@@ -18,13 +18,6 @@ export interface Credentials {
   refreshToken: string;
 }
 
-export function verifiedChannels(user: User): string[] {
-  const channels: string[] = [];
-  if (user.emailVerified) channels.push('email');
-  if (user.phone?.isVerified) channels.push('phone');
-  return channels;
-}
-
 export class Sessions {
   private readonly signer: TokenSigner;
 
@@ -50,7 +43,7 @@ export class Sessions {
 
   /** Signs the pair whose refresh token is the family's current one. */
   private async issue(user: User, family: SessionFamily): Promise<Credentials> {
-    const subject = { userId: user.id, roles: user.roles, verified: verifiedChannels(user) };
+    const subject = { userId: user.id, roles: user.roles, verticals: user.verticals };
     const now = this.world.now();
     const access = await this.signer.sign(subject, 'access', family.id, family.accessTtlSeconds, now);
     const refresh = await this.signer.sign(

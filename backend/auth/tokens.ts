@@ -2,8 +2,9 @@ import { randomUUID } from 'node:crypto';
 import { errors as joseErrors, jwtVerify, SignJWT, type JWTPayload } from 'jose';
 
 // Signed session tokens (HS256). Access and refresh tokens both carry the claims the app reads
-// (sub, jti, iat, exp, rol, ver); "typ" tells them apart and "fam" names the refresh family, which
-// rotates on every refresh so that a refresh token works once.
+// (sub, jti, iat, exp, rol: the roles, ver: the products the account may use, "TEAM" for a corporate
+// rider); "typ" tells them apart and "fam" names the refresh family, which rotates on every refresh so
+// that a refresh token works once.
 
 export type TokenKind = 'access' | 'refresh';
 
@@ -23,7 +24,7 @@ export type VerifyResult = { ok: true; claims: TokenClaims } | { ok: false; reas
 export interface TokenSubject {
   userId: string;
   roles: string[];
-  verified: string[];
+  verticals: string[];
 }
 
 export class TokenSigner {
@@ -42,7 +43,7 @@ export class TokenSigner {
     jti: string = randomUUID(),
   ) {
     const iat = Math.floor(now / 1000);
-    const token = await new SignJWT({ rol: subject.roles, ver: subject.verified, typ: kind, fam: family })
+    const token = await new SignJWT({ rol: subject.roles, ver: subject.verticals, typ: kind, fam: family })
       .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
       .setSubject(subject.userId)
       .setJti(jti)

@@ -86,6 +86,7 @@ export const accountMutations = {
         passwordHash: hashPassword(input.password),
         walletId: '',
         roles: ['CUSTOMER'],
+        verticals: ['TRAVEL'],
         businessCustomer: null,
         loyaltyCardNumber: `RTR-${String(ctx.world.users.size + 1).padStart(4, '0')}-${phone.slice(-4)}`,
         appVersions: [],

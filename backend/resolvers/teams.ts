@@ -16,7 +16,7 @@ type Page = { page: number; size: number } | null | undefined;
 
 function rider(ctx: Ctx): User & { businessCustomer: NonNullable<User['businessCustomer']> } {
   const user = requireUser(ctx);
-  if (!user.roles.includes('TEAM') || !user.businessCustomer) {
+  if (!user.verticals.includes('TEAM') || !user.businessCustomer) {
     throw errors.forbidden('Tu cuenta no pertenece a una empresa cliente');
   }
   return user as User & { businessCustomer: NonNullable<User['businessCustomer']> };

@@ -1,4 +1,14 @@
 import { print } from 'graphql';
+import {
+  CREATE_MAGIC_LINK,
+  CREATE_MAGIC_SMS,
+  REQUEST_PASSWORD_RESET_WITH_EMAIL,
+  REQUEST_PASSWORD_RESET_WITH_PHONE,
+  REQUEST_PHONE_VERIFICATION,
+  START_SESSION_WITH_EMAIL,
+  START_SESSION_WITH_PHONE,
+  VERIFY_PHONE,
+} from '../../src/account/operations/accountDocuments';
 import { REFRESH_USER_ACCOUNT_SESSION } from '../../src/shell/api/authorization';
 import { CREATE_WALLET } from '../../src/shell/home/terms/createWallet';
 import {
@@ -80,36 +90,20 @@ const credentials = `credentials { accessToken refreshToken }`;
 
 export const documents = {
   // Sessions and account
-  StartUserAccountSessionWithEmail: `mutation StartUserAccountSessionWithEmail($email: String!, $password: String!) {
-    startUserAccountSessionWithEmail(input: { email: $email, password: $password }) { ${credentials} }
-  }`,
-  StartUserAccountSessionWithPhone: `mutation StartUserAccountSessionWithPhone($phone: String!, $password: String!) {
-    startUserAccountSessionWithPhone(input: { phone: $phone, password: $password }) { ${credentials} }
-  }`,
+  StartUserAccountSessionWithEmail: print(START_SESSION_WITH_EMAIL),
+  StartUserAccountSessionWithPhone: print(START_SESSION_WITH_PHONE),
   StartUserAccountSessionWithToken: print(START_SESSION_WITH_TOKEN),
   RefreshUserAccountSession: print(REFRESH_USER_ACCOUNT_SESSION),
   // The input-object form of the refresh, which the backend also serves; the app uses the other one.
   RefreshAccountSession: `mutation RefreshAccountSession($input: RefreshUserAccountSessionInput!) {
     refreshUserAccountSession(input: $input) { ${credentials} }
   }`,
-  CreateUserAccountMagicLink: `mutation CreateUserAccountMagicLink($email: String!) {
-    createUserAccountMagicLink(input: { email: $email })
-  }`,
-  CreateUserAccountMagicSMS: `mutation CreateUserAccountMagicSMS($phone: String!) {
-    createUserAccountMagicSMS(input: { phone: $phone })
-  }`,
-  RequestResetUserAccountPasswordWithEmail: `mutation RequestResetUserAccountPasswordWithEmail($email: String!) {
-    requestResetUserAccountPasswordWithEmail(input: { email: $email })
-  }`,
-  RequestResetUserAccountPasswordWithPhone: `mutation RequestResetUserAccountPasswordWithPhone($phone: String!) {
-    requestResetUserAccountPasswordWithPhone(input: { phone: $phone })
-  }`,
-  RequestUserAccountPhoneVerification: `mutation RequestUserAccountPhoneVerification($phone: String!) {
-    requestUserAccountPhoneVerification(input: { phone: $phone })
-  }`,
-  VerifyUserAccountPhone: `mutation VerifyUserAccountPhone($token: String!) {
-    verifyUserAccountPhone(input: { token: $token }) { ${credentials} }
-  }`,
+  CreateUserAccountMagicLink: print(CREATE_MAGIC_LINK),
+  CreateUserAccountMagicSMS: print(CREATE_MAGIC_SMS),
+  RequestResetUserAccountPasswordWithEmail: print(REQUEST_PASSWORD_RESET_WITH_EMAIL),
+  RequestResetUserAccountPasswordWithPhone: print(REQUEST_PASSWORD_RESET_WITH_PHONE),
+  RequestUserAccountPhoneVerification: print(REQUEST_PHONE_VERIFICATION),
+  VerifyUserAccountPhone: print(VERIFY_PHONE),
   CreateUserAccount: `mutation CreateUserAccount($input: CreateUserAccountInput!) {
     createUserAccount(input: $input)
   }`,

@@ -130,6 +130,8 @@ export interface User {
   passwordHash: string;
   walletId: string;
   roles: string[];
+  /** The products the account may use ("TEAM" for a corporate rider), signed into the "ver" claim. */
+  verticals: ProductVertical[];
   businessCustomer: { id: string; qrCode: string; companyId: string } | null;
   loyaltyCardNumber: string | null;
   appVersions: { appName: string; appVersion: string; at: string }[];

@@ -5,6 +5,7 @@ import { lazyScreen } from '@/shell/routes/lazyScreen';
 import { RESET_PASSWORD_ROUTE, UNILINK_ERROR_ROUTES } from '@/shell/routes/routeNames';
 import { screenRoute } from '@/shell/routes/screenRoute';
 import { accountTexts } from '@/account/l10n/texts';
+import type { VerifyCodeArguments } from '@/account/state/verifyCode';
 
 const ChangePasswordScreen = lazyScreen(
   () => import('@/account/screens/ChangePasswordScreen').then((m) => m.ChangePasswordScreen),
@@ -84,7 +85,7 @@ export const ACCOUNT_ROUTES = {
   phone_number_screen: screenRoute(<PhoneNumberScreen />),
   forgot_screen: screenRoute(<ForgotScreen />),
   email_sent_screen: screenRoute(<EmailSentScreen />),
-  verify_code_screen: screenRoute(<VerifyCodeScreen />),
+  verify_code_screen: screenRoute<VerifyCodeArguments>(<VerifyCodeScreen />),
   set_password_screen: screenRoute(<SetPasswordScreen />),
   [RESET_PASSWORD_ROUTE]: screenRoute(<ResetPasswordScreen />),
   register_failure_screen: screenRoute(<RegisterFailureScreen />),

@@ -59,7 +59,7 @@ const corporate: Movement[] = [
 
 /** So many movements, one a day up to yesterday, the oldest first. */
 export function addCreditHistory(world: World, user: User, wallet: Wallet, count: number): void {
-  const cycle = user.roles.includes('TEAM') ? [...own, ...corporate] : own;
+  const cycle = user.verticals.includes('TEAM') ? [...own, ...corporate] : own;
   const now = world.now();
   for (let n = 0; n < count; n += 1) {
     const movement = cycle[n % cycle.length];

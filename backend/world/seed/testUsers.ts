@@ -90,7 +90,8 @@ export function createTestUser(world: World, request: unknown) {
     gender: 'notSharing',
     passwordHash: hashPassword(password),
     walletId: '',
-    roles: wanted.kind === 'corporate' ? ['CUSTOMER', 'TEAM'] : ['CUSTOMER'],
+    roles: ['CUSTOMER'],
+    verticals: wanted.kind === 'corporate' ? ['TRAVEL', 'TEAM'] : ['TRAVEL'],
     businessCustomer:
       wanted.kind === 'corporate'
         ? { id: `BC-${tag}`, qrCode: `GIB-EMP-${tag.toUpperCase()}`, companyId: 'CMP-GIB' }

@@ -1,4 +1,5 @@
 import { useTranslation } from 'react-i18next';
+import { fullName } from '@/account/shared/fullName';
 import { useAppController } from '@/shell/app/AppControllerScope';
 import { PlaceholderView } from '@/shell/routes/PlaceholderView';
 import { useControllerState } from '@/shell/state/useControllerState';
@@ -7,7 +8,6 @@ import { useControllerState } from '@/shell/state/useControllerState';
 export function SettingsScreen() {
   const { t } = useTranslation();
   const account = useControllerState(useAppController(), (state) => state.userAccount);
-  const name =
-    account.case === 'success' ? `${account.value.firstName} ${account.value.lastName}`.trim() : '';
+  const name = account.case === 'success' ? fullName(account.value) : '';
   return <PlaceholderView title={name || t('bottom_navbar.profile')} />;
 }

@@ -8,7 +8,6 @@ export {
 export { AppControllerScope, useAppController } from './AppControllerScope';
 export { AppState, appStateFromJson, appStateToJson, initialAppState, withoutUserData } from './appState';
 export { CHAT_SUPPORT, CHAT_SUPPORT_CATEGORY, type ChatSupportChannel } from './chatSupport';
-export { CORPORATE_ROLE, isCorporateUser } from './corporateUser';
 export { createAppController } from './createAppController';
 export {
   createHomeController,

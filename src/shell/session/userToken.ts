@@ -10,8 +10,9 @@ export const UserToken = dataClass('UserToken', {
   exp: t.int().default(0),
   /** Issue time, seconds since the epoch. */
   iat: t.int().default(0),
-  /** The user's roles; "TEAM" marks a corporate user. */
+  /** The user's roles. */
   rol: t.list(t.text()).default([]),
+  /** The products the account may use; "TEAM" marks a corporate user. */
   ver: t.list(t.text()).default([]),
 });
 export type UserToken = DataOf<typeof UserToken>;

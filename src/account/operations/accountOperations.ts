@@ -1,0 +1,173 @@
+import type { DocumentNode } from 'graphql';
+import type { AuthCredentials } from '@/shell/api/authorization';
+import { START_SESSION_WITH_TOKEN } from '@/shell/startup/tokenSignIn';
+import {
+  CREATE_MAGIC_LINK,
+  CREATE_MAGIC_SMS,
+  REQUEST_PASSWORD_RESET_WITH_EMAIL,
+  REQUEST_PASSWORD_RESET_WITH_PHONE,
+  REQUEST_PHONE_VERIFICATION,
+  START_SESSION_WITH_EMAIL,
+  START_SESSION_WITH_PHONE,
+  VERIFY_PHONE,
+} from './accountDocuments';
+import { readTokenSessionCredentials, readTruthValue, readVerifyPhoneCredentials } from './credentials';
+import { isPhoneNumber } from './identifier';
+
+/** The data of an answer; absent when the operation failed. */
+export type ResponseData = Readonly<Record<string, unknown>>;
+/** Gets the answer's data once the request has ended; may take its time (a token save) before it is done. */
+export type CompletionCallback = (data: ResponseData | undefined) => void | Promise<void>;
+/** Gets the client's error when the request failed. */
+export type ErrorCallback = (error: Error) => void;
+export type MutationVariables = Readonly<Record<string, string | undefined>>;
+
+/** One account mutation as a screen runs it: what to send, how to read the answer and whom to tell. */
+export interface MutationOptions<R = never> {
+  readonly document: DocumentNode;
+  /** Merged under the variables of each run. */
+  readonly variables: MutationVariables;
+  /** Null: the client's default for mutations. */
+  readonly fetchPolicy: 'network-only' | null;
+  readonly readResult: ((data: unknown) => R) | null;
+  readonly onCompleted: CompletionCallback;
+  readonly onError: ErrorCallback;
+}
+
+export type StartUserAccountSessionWithTokenOptions = MutationOptions<AuthCredentials>;
+export type CreateUserAccountMagicLinkOptions = MutationOptions<boolean>;
+export type CreateUserAccountMagicSMSOptions = MutationOptions<boolean>;
+export type RequestResetUserAccountPasswordWithEmailOptions = MutationOptions<boolean>;
+export type RequestResetUserAccountPasswordWithPhoneOptions = MutationOptions<boolean>;
+export type RequestUserAccountPhoneVerificationOptions = MutationOptions<boolean>;
+export type VerifyUserAccountPhoneOptions = MutationOptions<AuthCredentials>;
+
+const ignore = () => undefined;
+
+function truthOptions(
+  document: DocumentNode,
+  rootField: string,
+  onCompleted: CompletionCallback,
+  onError: ErrorCallback,
+): MutationOptions<boolean> {
+  return {
+    document,
+    variables: {},
+    fetchPolicy: 'network-only',
+    readResult: readTruthValue(rootField),
+    onCompleted,
+    onError,
+  };
+}
+
+export interface TokenSessionOptionsArguments {
+  readonly token?: string;
+  readonly onCompleted?: CompletionCallback;
+  readonly onError?: ErrorCallback;
+}
+
+/** The "token" key stands even without a token: the code screen supplies the code when it runs the record. */
+export function startSessionWithTokenOptions({
+  token,
+  onCompleted = ignore,
+  onError = ignore,
+}: TokenSessionOptionsArguments = {}): StartUserAccountSessionWithTokenOptions {
+  return {
+    document: START_SESSION_WITH_TOKEN,
+    variables: { token },
+    fetchPolicy: 'network-only',
+    readResult: readTokenSessionCredentials,
+    onCompleted,
+    onError,
+  };
+}
+
+export function createMagicLinkOptions(
+  onCompleted: CompletionCallback,
+  onError: ErrorCallback,
+): CreateUserAccountMagicLinkOptions {
+  return truthOptions(CREATE_MAGIC_LINK, 'createUserAccountMagicLink', onCompleted, onError);
+}
+
+export function createMagicSmsOptions(
+  onCompleted: CompletionCallback,
+  onError: ErrorCallback,
+): CreateUserAccountMagicSMSOptions {
+  return truthOptions(CREATE_MAGIC_SMS, 'createUserAccountMagicSMS', onCompleted, onError);
+}
+
+export function requestPasswordResetWithEmailOptions(
+  onCompleted: CompletionCallback,
+  onError: ErrorCallback,
+): RequestResetUserAccountPasswordWithEmailOptions {
+  return truthOptions(
+    REQUEST_PASSWORD_RESET_WITH_EMAIL,
+    'requestResetUserAccountPasswordWithEmail',
+    onCompleted,
+    onError,
+  );
+}
+
+export function requestPasswordResetWithPhoneOptions(
+  onCompleted: CompletionCallback,
+  onError: ErrorCallback,
+): RequestResetUserAccountPasswordWithPhoneOptions {
+  return truthOptions(
+    REQUEST_PASSWORD_RESET_WITH_PHONE,
+    'requestResetUserAccountPasswordWithPhone',
+    onCompleted,
+    onError,
+  );
+}
+
+export function requestPhoneVerificationOptions(
+  onCompleted: CompletionCallback,
+  onError: ErrorCallback,
+): RequestUserAccountPhoneVerificationOptions {
+  return truthOptions(
+    REQUEST_PHONE_VERIFICATION,
+    'requestUserAccountPhoneVerification',
+    onCompleted,
+    onError,
+  );
+}
+
+export function verifyPhoneOptions(
+  onCompleted: CompletionCallback,
+  onError: ErrorCallback,
+): VerifyUserAccountPhoneOptions {
+  return {
+    document: VERIFY_PHONE,
+    variables: {},
+    fetchPolicy: 'network-only',
+    readResult: readVerifyPhoneCredentials,
+    onCompleted,
+    onError,
+  };
+}
+
+/** The password sign-in by the identifier's kind: a plain record without variables, reader or fetch policy. */
+export function loginOptions(
+  identifier: string,
+  onCompleted: CompletionCallback,
+  onError: ErrorCallback,
+): MutationOptions {
+  return {
+    document: isPhoneNumber(identifier) ? START_SESSION_WITH_PHONE : START_SESSION_WITH_EMAIL,
+    variables: {},
+    fetchPolicy: null,
+    readResult: null,
+    onCompleted,
+    onError,
+  };
+}
+
+/** What the sign-in sends: the identifier under "phone" or "email", then the password. */
+export function loginVariables(identifier: string, password: string): MutationVariables {
+  return isPhoneNumber(identifier) ? { phone: identifier, password } : { email: identifier, password };
+}
+
+/** The root field of the sign-in's answer for the identifier. */
+export function loginRootField(identifier: string): string {
+  return isPhoneNumber(identifier) ? 'startUserAccountSessionWithPhone' : 'startUserAccountSessionWithEmail';
+}
