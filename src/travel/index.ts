@@ -1,5 +1,5 @@
-// What the other areas may use of the intercity booking: its state, what is worked out from it, and the
-// search form's traveller names.
+// What the other areas may use of the intercity booking: its state, what is worked out from it, the
+// search form's traveller names, and the names of states and countries that places are shown with.
 export type { AfterPassengersRoute, BookingFlowController } from './controllers/BookingFlowController';
 export type { TokenizeCard } from './controllers/checkoutTravelBooking';
 export type { SearchFormController } from './controllers/SearchFormController';
@@ -26,6 +26,7 @@ export {
   type SeatTotals,
 } from './state/bookingTotals';
 export { BookingMismatchError } from './state/bookingTrips';
+export { countryLabel, stateNameForCode } from './components/placeLabels';
 export {
   passengerCount,
   passengerTypeLabel,
