@@ -26,7 +26,7 @@ export {
   type SeatTotals,
 } from './state/bookingTotals';
 export { BookingMismatchError } from './state/bookingTrips';
-export { countryLabel, stateNameForCode } from './components/placeLabels';
+export { countryLabel, stateNameForCode } from './components/search/placeLabels';
 export {
   passengerCount,
   passengerTypeLabel,

@@ -20,7 +20,7 @@ import { useCloseSheet } from '@/ui_kit/layout/ModalSheet';
 import { LoaderAnimation } from '@/ui_kit/media';
 import { bodyTextStyle, fieldTextStyle } from '@/ui_kit/theme';
 import { countryLabel, stateNameForCode } from './placeLabels';
-import { TravelIcon } from './TravelIcon';
+import { TravelIcon } from '@/travel/components/TravelIcon';
 
 /** The look of the form field that opened the sheet, repeated on the sheet's own search field. */
 export interface PlaceFieldDecoration {
