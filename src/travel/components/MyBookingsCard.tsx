@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { ButtonType } from '@/model/enums';
 import { useNavigator } from '@/shell/navigation';
 import { tokenStore } from '@/shell/startup/ServiceLocator';
-import { travelAnalytics } from '@/travel/controllers/bookingAnalytics';
+import { travelAnalytics } from '@/travel/components/travelAnalytics';
 import { AppButton } from '@/ui_kit/buttons';
 import { BorderedCard, SvgAsset } from '@/ui_kit/misc';
 import { bodyTextStyle } from '@/ui_kit/theme';

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AnnouncementsList } from '@/shell/remoteConfig/AnnouncementsList';
-import { travelAnalytics } from '@/travel/controllers/bookingAnalytics';
+import { travelAnalytics } from '@/travel/components/travelAnalytics';
 import { NoInternetBanner } from '@/ui_kit/connectivity';
 import { MyBookingsCard } from './MyBookingsCard';
 import { SearchForm } from './search/SearchForm';

@@ -13,10 +13,3 @@ export function appAnalytics(): BookingAnalytics | null {
     ? serviceLocator.get(ServiceKeys.AnalyticsService)
     : null;
 }
-
-/** The whole analytics service for the travel views, once start-up has registered it. */
-export function travelAnalytics(): AnalyticsService | null {
-  return serviceLocator.isRegistered(ServiceKeys.AnalyticsService)
-    ? serviceLocator.get(ServiceKeys.AnalyticsService)
-    : null;
-}

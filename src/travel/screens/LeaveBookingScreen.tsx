@@ -2,7 +2,7 @@ import { goToMainScreen, useNavigator } from '@/shell/navigation';
 import { BookingFlowControllerScope } from '@/shell/providers/appControllers';
 import { leaveBookingNotification } from '@/travel/components/flow/resultNotifications';
 import { useOnEntry } from '@/travel/components/flow/useOnEntry';
-import { travelAnalytics } from '@/travel/controllers/bookingAnalytics';
+import { travelAnalytics } from '@/travel/components/travelAnalytics';
 
 /**
  * The question before leaving the booking. It pauses the countdown without moving the deadline, so the time

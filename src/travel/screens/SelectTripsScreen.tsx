@@ -10,7 +10,7 @@ import { useControllerState } from '@/shell/state/useControllerState';
 import { BookingFlowScaffold } from '@/travel/components/flow/BookingFlowScaffold';
 import { TripLoader } from '@/travel/components/results/TripResultsPage';
 import { TripResultsPager } from '@/travel/components/results/TripResultsPager';
-import { travelAnalytics } from '@/travel/controllers/bookingAnalytics';
+import { travelAnalytics } from '@/travel/components/travelAnalytics';
 import { GET_TRAVEL_TRIP_SEGMENTS_V2, type AnswerData } from '@/travel/documents';
 import { tripSegmentsInputOf } from '@/travel/state/tripResults';
 import { AppButton } from '@/ui_kit/buttons';

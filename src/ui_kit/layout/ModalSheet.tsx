@@ -1,9 +1,18 @@
-import Drawer from '@mui/material/Drawer';
+import Backdrop from '@mui/material/Backdrop';
+import Box from '@mui/material/Box';
+import Modal from '@mui/material/Modal';
+import { keyframes } from '@mui/material/styles';
 import { createContext, useCallback, useContext, type ReactNode } from 'react';
 import { NavigatorScope, RouteScope } from '@/shell/navigation/routeContext';
+import { palette } from '@/ui_kit/theme';
 import { safeArea } from './pageHeight';
 
 const CloseSheet = createContext<(result?: unknown) => void>(() => undefined);
+
+const rise = keyframes`
+  from { transform: translateY(100%); }
+  to { transform: translateY(0); }
+`;
 
 export interface ModalSheetProps {
   children: ReactNode;
@@ -30,27 +39,31 @@ export function ModalSheet({ children, label, height = { upTo: 0.8 } }: ModalShe
   const share = 'fixed' in height ? height.fixed : height.upTo;
   const size = `calc(var(--kit-page-height, 100dvh) * ${share})`;
   return (
-    <Drawer
-      anchor="bottom"
-      open
-      onClose={() => close()}
-      slotProps={{
-        paper: {
-          role: 'dialog',
-          'aria-modal': true,
-          'aria-label': label,
-          sx: {
-            display: 'flex',
-            flexDirection: 'column',
-            overflow: 'hidden',
-            paddingBottom: safeArea.bottom,
-            ...('fixed' in height ? { height: size } : { maxHeight: size }),
-          },
-        },
-      }}
-    >
-      <CloseSheet.Provider value={close}>{children}</CloseSheet.Provider>
-    </Drawer>
+    <Modal open onClose={() => close()} slots={{ backdrop: Backdrop }}>
+      <Box
+        role="dialog"
+        aria-modal
+        aria-label={label}
+        sx={{
+          position: 'fixed',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          overflow: 'hidden',
+          outline: 'none',
+          backgroundColor: palette.white,
+          borderRadius: '24px 24px 0 0',
+          paddingBottom: safeArea.bottom,
+          animation: `${rise} 225ms cubic-bezier(0, 0, 0.2, 1)`,
+          '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+          ...('fixed' in height ? { height: size } : { maxHeight: size }),
+        }}
+      >
+        <CloseSheet.Provider value={close}>{children}</CloseSheet.Provider>
+      </Box>
+    </Modal>
   );
 }
 

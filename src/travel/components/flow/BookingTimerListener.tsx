@@ -2,7 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { logger } from '@/platform/logger';
 import { useNavigator, useRoute } from '@/shell/navigation';
 import { BookingFlowControllerScope } from '@/shell/providers/appControllers';
-import { travelAnalytics } from '@/travel/controllers/bookingAnalytics';
+import { travelAnalytics } from '@/travel/components/travelAnalytics';
 import { remainingHoldSeconds } from '@/travel/state/bookingTotals';
 
 /** Where a booking-flow screen goes when the hold runs out, and the category it reports it under. */

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { BookingFlowControllerScope } from '@/shell/providers/appControllers';
-import { travelAnalytics } from '@/travel/controllers/bookingAnalytics';
+import { travelAnalytics } from '@/travel/components/travelAnalytics';
 import { useOnEntry } from './useOnEntry';
 
 /** A result page that ends the booking: on entry it gives the booking back (not waited for) and logs its view. */

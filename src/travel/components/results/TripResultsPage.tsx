@@ -5,7 +5,7 @@ import type { TripSegment } from '@/model/booking/tripSegments';
 import { ButtonType } from '@/model/enums';
 import { useNavigator } from '@/shell/navigation';
 import { BookingFlowControllerScope } from '@/shell/providers/appControllers';
-import { travelAnalytics } from '@/travel/controllers/bookingAnalytics';
+import { travelAnalytics } from '@/travel/components/travelAnalytics';
 import { returnsAfter } from '@/travel/state/tripResults';
 import { AppButton } from '@/ui_kit/buttons';
 import { MessageView } from '@/ui_kit/layout';

@@ -13,7 +13,7 @@ import { useMutationView } from '@/shell/mutation/useMutationView';
 import { BookingFlowControllerScope } from '@/shell/providers/appControllers';
 import { FeatureFlag, isFeatureEnabled } from '@/shell/remoteConfig/featureFlags';
 import { ADD_BOOKING_DEPARTURE_TRIP_V2 } from '@/shell/repositories/cityRoutesRepositoryDocuments';
-import { travelAnalytics } from '@/travel/controllers/bookingAnalytics';
+import { travelAnalytics } from '@/travel/components/travelAnalytics';
 import { ADD_BOOKING_RETURN_TRIP_V2, type AnswerData, type InputVariables } from '@/travel/documents';
 import type { BookingState } from '@/travel/state/booking';
 import { tripChoiceFailureRoute } from '@/travel/state/flowFailures';

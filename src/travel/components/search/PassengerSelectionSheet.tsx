@@ -9,7 +9,7 @@ import { useTranslation } from 'react-i18next';
 import { ButtonType } from '@/model/enums';
 import { capitalize } from '@/shell/format';
 import { useControllerState } from '@/shell/state/useControllerState';
-import { travelAnalytics } from '@/travel/controllers/bookingAnalytics';
+import { travelAnalytics } from '@/travel/components/travelAnalytics';
 import type { SearchFormController } from '@/travel/controllers/SearchFormController';
 import {
   isDecrementDisabled,

@@ -11,7 +11,7 @@ import { BookingFlowControllerScope, SearchFormControllerScope } from '@/shell/p
 import { useControllerState } from '@/shell/state/useControllerState';
 import { formatSearchFieldDate } from '@/shell/format/localeDates';
 import { CREATE_BOOKING } from '@/shell/repositories/cityBookingRepositoryDocuments';
-import { travelAnalytics } from '@/travel/controllers/bookingAnalytics';
+import { travelAnalytics } from '@/travel/components/travelAnalytics';
 import type { AnswerData, InputVariables } from '@/travel/documents';
 import { TravelIcon } from '@/travel/components/TravelIcon';
 import { passengerCount } from '@/travel/state/searchForm';

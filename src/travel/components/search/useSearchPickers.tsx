@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { BasePlaceSuggestion } from '@/model/city/places';
 import { useNavigator } from '@/shell/navigation';
-import { travelAnalytics } from '@/travel/controllers/bookingAnalytics';
+import { travelAnalytics } from '@/travel/components/travelAnalytics';
 import type { SearchFormController } from '@/travel/controllers/SearchFormController';
 import { CalendarDatePicker } from '@/ui_kit/calendar';
 import { ModalSheet, useCloseSheet } from '@/ui_kit/layout/ModalSheet';
