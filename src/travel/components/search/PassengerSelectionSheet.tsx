@@ -137,18 +137,19 @@ export function PassengerSelectionSheet({ controller }: { controller: SearchForm
   const close = useCloseSheet();
   const state = useControllerState(controller);
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, p: 3 }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, px: 2, py: 3 }}>
       <Box
         component="h2"
         sx={{ ...headlineTextStyle(theme), fontSize: 20, textAlign: 'center', margin: '0 0 8px' }}
       >
         {t('home_screen.select_passengers')}
       </Box>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      {/* Room at the sides for the steppers' touch targets, which reach past their circles. */}
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden', px: 1 }}>
         <PassengerTypeCounters state={state} controller={controller} />
         <PassengerPropertiesSelector state={state} controller={controller} />
       </Box>
-      <Box sx={{ pt: 2 }}>
+      <Box sx={{ pt: 2, px: 1 }}>
         <AppButton
           type={ButtonType.elevated}
           label={t('dictionary.confirm')}
