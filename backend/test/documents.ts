@@ -65,26 +65,15 @@ import {
   REMOVE_WALLET_PAYMENT_METHOD,
 } from '../../src/shell/repositories/walletRepositoryDocuments';
 import { START_SESSION_WITH_TOKEN } from '../../src/shell/startup/tokenSignIn';
+import {
+  ADD_BOOKING_RETURN_TRIP_V2,
+  GET_TRAVEL_PLACE_SUGGESTIONS,
+  GET_TRAVEL_TRIP_SEGMENTS_V2,
+} from '../../src/travel/documents';
 
 // GraphQL documents that tests run against the stand-in and check against the schema. The app's own
 // documents are printed from its modules; the operations that no app module defines yet are written
 // out here. Where two documents share an operation name, the key says which one it is ("Name.variant").
-
-const travelSegment = `
-  id tripID segmentID availableSeatsNumber basePrice distance duration isLocal
-  companyLine { id name logoPath }
-  routeService { id code }
-  vehicle { id type }
-  amenities
-  ancillaries { id type label limit price }
-  confirmationModalities
-  itinerary {
-    place { id code name city { name timezone } }
-    arrival { day time utc }
-    departure { day time utc }
-  }
-  serviceFees { amount currencyCode }
-`;
 
 const credentials = `credentials { accessToken refreshToken }`;
 
@@ -166,20 +155,12 @@ export const documents = {
   GetTicketsUrl: `query GetTicketsUrl($input: TicketsURLInput!) { ticketsURL(input: $input) }`,
 
   // Intercity search and booking
-  'GetPlaceSuggestions.travel': `query GetPlaceSuggestions($input: PlaceSuggestionsInput!) {
-    placeSuggestions(input: $input) {
-      places { id param name code type cityName stateCode countryCode places { id param name code } }
-    }
-  }`,
-  'GetTripSegmentsV2.travel': `query GetTripSegmentsV2($input: TripSegmentV2sInput!) {
-    tripSegmentV2s(input: $input) { departures { ${travelSegment} } returns { ${travelSegment} } }
-  }`,
+  'GetPlaceSuggestions.travel': print(GET_TRAVEL_PLACE_SUGGESTIONS),
+  'GetTripSegmentsV2.travel': print(GET_TRAVEL_TRIP_SEGMENTS_V2),
   CreateBooking: print(CREATE_BOOKING),
   ResetBooking: print(RESET_BOOKING),
   AddBookingDepartureTripV2: print(ADD_BOOKING_DEPARTURE_TRIP_V2),
-  AddBookingReturnTripV2: `mutation AddBookingReturnTripV2($input: AddBookingReturnTripV2Input!) {
-    addBookingReturnTripV2(input: $input) { tickets { id passenger { id typeID propertyIDs } subtotal vat } }
-  }`,
+  AddBookingReturnTripV2: print(ADD_BOOKING_RETURN_TRIP_V2),
   ChangeBuyer: print(CHANGE_BUYER),
   ChangeBookingPassengersNames: print(CHANGE_BOOKING_PASSENGERS_NAMES),
   ReserveTripsBookingSeats: print(RESERVE_TRIPS_BOOKING_SEATS),

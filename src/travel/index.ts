@@ -1,5 +1,6 @@
-// What the other areas may use of the intercity booking: its state, what is worked out from it, and the
-// search form's traveller names.
+// What the other areas may use of the intercity booking: its state, what is worked out from it, the
+// search form's traveller names, the names of states and countries that places are shown with, and the
+// reset of the booking whose hosted checkout failed.
 export type { AfterPassengersRoute, BookingFlowController } from './controllers/BookingFlowController';
 export type { TokenizeCard } from './controllers/checkoutTravelBooking';
 export type { SearchFormController } from './controllers/SearchFormController';
@@ -26,9 +27,11 @@ export {
   type SeatTotals,
 } from './state/bookingTotals';
 export { BookingMismatchError } from './state/bookingTrips';
+export { countryLabel, stateNameForCode } from './components/search/placeLabels';
 export {
   passengerCount,
   passengerTypeLabel,
   selectedPassengerList,
   type SearchFormState,
 } from './state/searchForm';
+export { resetActiveBookingFlow, type ResettableBooking } from './components/flow/resetActiveBookingFlow';

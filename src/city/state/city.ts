@@ -1,7 +1,7 @@
 import { ApplyCouponOutput, BookingReward } from '@/model/booking/addons';
 import { AddBookingTripOutput, Ticket } from '@/model/booking/addTrips';
 import { checkoutErrorMessage } from '@/model/booking/checkout';
-import { TripSegmentV2 } from '@/model/city/cityTripSegments';
+import { paidServiceFee, TripSegmentV2 } from '@/model/city/cityTripSegments';
 import { Geoplace, PersistedCityPlaces } from '@/model/city/geoplace';
 import { dataClass, t, type DataOf, type JsonObject } from '@/model/core';
 import { SearchResultsType } from '@/model/enums/citySearch';
@@ -47,6 +47,21 @@ export function createdBookingId(state: BookingStateV2): string {
 /** The applied coupon's discount once applied, else 0. */
 export function couponDiscountV2(state: BookingStateV2): number {
   return state.coupon.case === 'success' ? state.coupon.value.discount : 0;
+}
+
+/** The reward's discount once checked, 0 without a reward. */
+export function rewardDiscountV2(state: BookingStateV2): number {
+  return state.rewardOutput.case === 'success' ? (state.rewardOutput.value?.discount ?? 0) : 0;
+}
+
+/**
+ * What the city booking costs in cents: its tickets, each trip's fee of paying now, less the reward and the
+ * coupon. Not floored: with discounts and no tickets yet it is below zero.
+ */
+export function cityBookingTotal(state: BookingStateV2): number {
+  const tickets = state.tickets.reduce((sum, ticket) => sum + ticket.subtotal + ticket.vat, 0);
+  const fees = state.trips.reduce((sum, trip) => sum + paidServiceFee(trip), 0);
+  return tickets + fees - rewardDiscountV2(state) - couponDiscountV2(state);
 }
 
 /** The place search modal; only its favourites and recent places are persisted. */

@@ -52,6 +52,11 @@ function literalKeys(text: string): string[] {
   return [...text.matchAll(pattern)].map((match) => match[1] ?? '');
 }
 
+/** A key asked for with a count is held as its plural forms ("plurals.stops_one", "plurals.stops_other"). */
+function holds(keys: ReadonlySet<string>, key: string): boolean {
+  return keys.has(key) || keys.has(`${key}_other`);
+}
+
 /** Where code finds its texts beyond the shell's file; the first place that matches a source file holds. */
 const PLACES: readonly { code: RegExp; folders: (file: string) => string[] }[] = [
   // An area's screen may open before any other area's file has loaded.
@@ -124,7 +129,7 @@ describe('translation files', () => {
   it('hold every literal key the app asks for', () => {
     const known = new Set([...esKeys.values()].flat());
     const used = new Set(sourceFiles('src').flatMap((file) => literalKeys(readFileSync(file, 'utf8'))));
-    expect([...used].filter((key) => !known.has(key)).sort()).toEqual([]);
+    expect([...used].filter((key) => !holds(known, key)).sort()).toEqual([]);
   });
 
   it("hold the literal keys of each place of the code in the shell's file or in the one that place loads", () => {
@@ -136,7 +141,7 @@ describe('translation files', () => {
         [SHELL_FOLDER, ...place.folders(file)].flatMap((folder) => esKeys.get(folder) ?? []),
       );
       for (const key of literalKeys(readFileSync(file, 'utf8'))) {
-        if (!allowed.has(key)) misplaced.push(`${file}: ${key}`);
+        if (!holds(allowed, key)) misplaced.push(`${file}: ${key}`);
       }
     }
     expect(misplaced).toEqual([]);

@@ -17,6 +17,7 @@ import { makeAppController } from '@/shell/app/appTestSupport';
 import { AppLifecycleScope } from '@/shell/home/AppLifecycleScope';
 import { NavigatorView, StackNavigator, type RouteTable } from '@/shell/navigation';
 import {
+  BookingFlowControllerScope,
   CityBookingControllerScope,
   SearchFormControllerScope,
   TeamBookingControllerScope,
@@ -32,6 +33,7 @@ import { appEnv } from '@/shell/startup/Env';
 import { serviceLocator, ServiceKeys } from '@/shell/startup/ServiceLocator';
 import { setPersistedStateStore } from '@/shell/state/persistedStateStore';
 import { MemoryPersistedStateStore, SwitchableUser } from '@/shell/state/testing';
+import { BookingFlowController } from '@/travel/controllers/BookingFlowController';
 import { SearchFormController } from '@/travel/controllers/SearchFormController';
 import { installCarouselDom } from '@/ui_kit/carousels/carouselTestSupport';
 import { SnackbarHost } from '@/ui_kit/snackbars';
@@ -52,8 +54,9 @@ export const testRoutes: RouteTable = {
 };
 
 /** The app-wide controllers of the product areas, over repositories they are not expected to use here. */
-function productControllers() {
+function productControllers(session: SessionService) {
   return {
+    bookingFlow: new BookingFlowController(session, {} as CheckoutRepository),
     cityBooking: new CityBookingController(
       {} as CityBookingRepository,
       {} as CheckoutRepository,
@@ -97,7 +100,7 @@ export async function shellServices({ signedIn }: { signedIn: boolean }) {
     }),
     navigator: () => navigator,
   });
-  const controllers = productControllers();
+  const controllers = productControllers(session);
   const lifecycle = new MemoryLifecycle();
 
   /** Renders the navigator at `initialRoute` with everything above it that the screens read. */
@@ -110,16 +113,18 @@ export async function shellServices({ signedIn }: { signedIn: boolean }) {
       <MockedProvider mocks={options.mocks ?? []}>
         <SessionServiceScope.Provider value={session}>
           <AppControllerScope.Provider value={app.controller}>
-            <CityBookingControllerScope.Provider value={controllers.cityBooking}>
-              <SearchFormControllerScope.Provider value={controllers.searchForm}>
-                <TeamBookingControllerScope.Provider value={controllers.teamBooking}>
-                  <AppLifecycleScope.Provider value={lifecycle}>
-                    <NavigatorView navigator={navigator} />
-                    <SnackbarHost />
-                  </AppLifecycleScope.Provider>
-                </TeamBookingControllerScope.Provider>
-              </SearchFormControllerScope.Provider>
-            </CityBookingControllerScope.Provider>
+            <BookingFlowControllerScope.Provider value={controllers.bookingFlow}>
+              <CityBookingControllerScope.Provider value={controllers.cityBooking}>
+                <SearchFormControllerScope.Provider value={controllers.searchForm}>
+                  <TeamBookingControllerScope.Provider value={controllers.teamBooking}>
+                    <AppLifecycleScope.Provider value={lifecycle}>
+                      <NavigatorView navigator={navigator} />
+                      <SnackbarHost />
+                    </AppLifecycleScope.Provider>
+                  </TeamBookingControllerScope.Provider>
+                </SearchFormControllerScope.Provider>
+              </CityBookingControllerScope.Provider>
+            </BookingFlowControllerScope.Provider>
           </AppControllerScope.Provider>
         </SessionServiceScope.Provider>
       </MockedProvider>

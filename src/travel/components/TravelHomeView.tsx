@@ -1,16 +1,28 @@
 import Box from '@mui/material/Box';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AnnouncementsList } from '@/shell/remoteConfig/AnnouncementsList';
-import { PlaceholderView } from '@/shell/routes/PlaceholderView';
+import { travelAnalytics } from '@/travel/components/travelAnalytics';
+import { NoInternetBanner } from '@/ui_kit/connectivity';
+import { MyBookingsCard } from './MyBookingsCard';
+import { SearchForm } from './search/SearchForm';
 
-/** The travel page of the home pager. */
+/** The travel page of the home pager: the intercity search, the way to the bookings, the announcements. */
 export function TravelHomeView() {
   const { t } = useTranslation();
+  useEffect(() => {
+    void travelAnalytics()?.logScreenView({ screenClass: 'search trip', screenName: 'trips home' });
+  }, []);
   return (
-    <PlaceholderView title={t('home_screen.rutaro_travel')}>
-      <Box sx={{ px: 2, pb: 2 }}>
-        <AnnouncementsList />
-      </Box>
-    </PlaceholderView>
+    <Box
+      component="section"
+      aria-label={t('home_screen.rutaro_travel')}
+      sx={{ display: 'flex', flexDirection: 'column', gap: 3, px: 3, py: 2 }}
+    >
+      <NoInternetBanner />
+      <SearchForm />
+      <MyBookingsCard />
+      <AnnouncementsList />
+    </Box>
   );
 }
