@@ -130,6 +130,7 @@ export default defineConfig(
   {
     ignores: [
       'dist/**',
+      'bench/dist/**',
       'android/**',
       'node_modules/**',
       'test-results/**',

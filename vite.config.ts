@@ -12,7 +12,8 @@ const alias = {
 export default defineConfig({
   plugins: [react(), envAssetPlugin()],
   resolve: { alias },
-  build: { target: 'es2022', sourcemap: false },
+  // The manifest tells the size report which chunks the first route imports.
+  build: { target: 'es2022', sourcemap: false, manifest: true },
   test: {
     globals: true,
     projects: [

@@ -2,17 +2,10 @@ import Box from '@mui/material/Box';
 import type { LottieHandle } from 'lottie-react';
 import { useEffect, useRef } from 'react';
 import { LottieView, splashAnimation } from '@/ui_kit/media';
-
-/** Past this fraction of the logo animation the logo counts as shown; the rest is never played. */
-export const LOGO_THRESHOLD = 0.8;
+import { frameCountOf, LOGO_THRESHOLD } from './logoTiming';
 
 /** The asset runs three seconds; should the engine never tick (a hidden tab), the splash goes on anyway. */
 export const LOGO_WATCHDOG_MS = 6000;
-
-function frameCountOf(data: object): number | null {
-  const { ip, op } = data as { ip?: unknown; op?: unknown };
-  return typeof ip === 'number' && typeof op === 'number' && op > ip ? op - ip : null;
-}
 
 export interface SplashAnimationProps {
   /** A splash after the app has launched starts at the threshold, so the logo counts as shown at once. */
