@@ -2,6 +2,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { precompiledDocumentsPlugin } from './scripts/vite/precompiledDocuments.ts';
 import { envAssetPlugin } from './src/platform/envAsset/envAssetPlugin.ts';
 
 const alias = {
@@ -10,7 +11,7 @@ const alias = {
 };
 
 export default defineConfig({
-  plugins: [react(), envAssetPlugin()],
+  plugins: [react(), envAssetPlugin(), precompiledDocumentsPlugin()],
   resolve: { alias },
   // The manifest tells the size report which chunks the first route imports.
   build: { target: 'es2022', sourcemap: false, manifest: true },
