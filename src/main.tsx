@@ -1,13 +1,13 @@
 import { MapsServiceConfig } from '@/city/services/MapsServiceConfig';
 import { platform } from '@/platform';
 import { createAnalyticsService } from '@/shell/analytics';
-import { createApiClient } from '@/shell/api/apiClient';
+import { apiClientFor, linkTokenSignIn, loadApiStack } from '@/shell/api/apiClientLoader';
 import { createAppController, preselectProduct } from '@/shell/app';
 import { firebaseOptionsFor } from '@/shell/boot/firebaseOptions';
 import { renderApp } from '@/shell/boot/renderApp';
 import { createRemoteConfigService } from '@/shell/remoteConfig';
 import { UserRepository } from '@/shell/repositories/UserRepository';
-import { appEnv, defaultServiceFactories, main, sessionService, signInWithLinkToken } from '@/shell/startup';
+import { appEnv, defaultServiceFactories, main, sessionService } from '@/shell/startup';
 import { startLinkHandling } from '@/shell/boot/linkHandling';
 import { splashAnimation } from '@/ui_kit/media/animations';
 import { preloadLottie } from '@/ui_kit/media/LottieView';
@@ -16,8 +16,10 @@ import { resetAppStateOnSignOut } from '@/shell/boot/signOutReset';
 async function start(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) return;
-  // The splash logo's engine and data load while start-up runs.
+  // The splash logo's engine and data load while start-up runs, and the GraphQL client code while the logo
+  // plays: nothing on the way to the first screen sends a request, unless a link signs in.
   preloadLottie(splashAnimation);
+  loadApiStack().catch(() => undefined);
   const device = await platform();
   const links = startLinkHandling();
   await main({
@@ -31,12 +33,12 @@ async function start(): Promise<void> {
     createMapsServiceConfig: (key) => new MapsServiceConfig(key),
     sessionService,
     createRemoteConfigService: () => createRemoteConfigService(firebaseOptionsFor(appEnv.isProduction)),
-    createApiClient: (session) => createApiClient(session),
+    createApiClient: (session) => apiClientFor(session),
     createUserRepository: (client) => new UserRepository(client),
     createAppController: (parts) =>
       createAppController({ ...parts, openLink: (url) => device.urlLauncher.open(url) }),
     preselectProduct: (product) => preselectProduct(product),
-    signInWithToken: signInWithLinkToken,
+    signInWithToken: linkTokenSignIn,
     renderApp: (inputs) => {
       links.attach(inputs);
       resetAppStateOnSignOut(inputs.sessionService, inputs.appController);

@@ -1,4 +1,3 @@
-import type { ApolloClient } from '@apollo/client';
 import { addHours } from 'date-fns';
 import {
   CreateTeamsBookingOutput,
@@ -10,6 +9,7 @@ import type { Result } from '@/model/result';
 import type { DeviceInfo } from '@/platform/device/deviceInfo';
 import type { TimeZones } from '@/platform/timeZone/timeZones';
 import { randomUuid, type UuidGenerator } from '@/platform/uuid';
+import type { ApiClientHandle } from '@/shell/api/apiClientLoader';
 import { formatIsoDate } from '@/shell/format';
 import { APP_VERSION } from '@/shell/startup/appVersion';
 import { CITY_BOOKING_SOURCE } from './cityBookingRepositoryConstants';
@@ -49,7 +49,7 @@ export class TeamsRepository extends Repository {
   private readonly newUuid: UuidGenerator;
 
   constructor(
-    client: ApolloClient,
+    client: ApiClientHandle,
     private readonly deps: TeamsRepositoryDeps,
   ) {
     super(client);
