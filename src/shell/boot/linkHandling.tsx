@@ -4,7 +4,6 @@ import type { AppController } from '@/shell/app';
 import { preselectProduct } from '@/shell/app';
 import { linkTokenSignIn, type ApiClientHandle } from '@/shell/api/apiClientLoader';
 import type { SessionService } from '@/shell/api/SessionService';
-import { ConfirmSessionReplaceDialog } from '@/shell/deeplinks/ConfirmSessionReplaceDialog';
 import { handleDeepLink, type DeepLinkHandlerDeps } from '@/shell/deeplinks/handleDeepLink';
 import { appI18n } from '@/shell/l10n';
 import { navigatorKey, type StackNavigator } from '@/shell/navigation';
@@ -23,8 +22,14 @@ export async function isBookingPaid(
   return result.case === 'success' && result.value.payments.some((payment) => payment.status === 'paid');
 }
 
-/** Asks on the navigator before a link's sign-in replaces the session; only an explicit yes replaces it. */
+/**
+ * Asks on the navigator before a link's sign-in replaces the session; only an explicit yes replaces it. The
+ * dialog's code loads when first asked for; when it cannot be loaded, the session stays.
+ */
 export async function confirmSessionReplacement(navigator: StackNavigator): Promise<boolean> {
+  const dialog = await import('@/shell/deeplinks/ConfirmSessionReplaceDialog').catch(() => null);
+  if (!dialog) return false;
+  const { ConfirmSessionReplaceDialog } = dialog;
   return (await navigator.pushElement<boolean>(<ConfirmSessionReplaceDialog />, 'dialog')) === true;
 }
 
