@@ -4,7 +4,7 @@ import type { JsonObject } from '@/model/core';
 import type { Result } from '@/model/result';
 import type { PassengerTypeWithIds } from '@/model/user/account';
 import type { ApiClientHandle } from '@/shell/api/apiClientLoader';
-import { formatIsoDate } from '@/shell/format';
+import { formatIsoDate } from '@/shell/format/isoDate';
 import { CITY_VERTICAL } from './cityBookingRepositoryConstants';
 import { ADD_BOOKING_DEPARTURE_TRIP_V2, GET_TRIP_SEGMENTS_V2 } from './cityRoutesRepositoryDocuments';
 import { FetchPolicy, Repository } from './core';

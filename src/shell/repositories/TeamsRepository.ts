@@ -1,4 +1,3 @@
-import { addHours } from 'date-fns';
 import {
   CreateTeamsBookingOutput,
   GetTeamBookingsOutput,
@@ -10,7 +9,7 @@ import type { DeviceInfo } from '@/platform/device/deviceInfo';
 import type { TimeZones } from '@/platform/timeZone/timeZones';
 import { randomUuid, type UuidGenerator } from '@/platform/uuid';
 import type { ApiClientHandle } from '@/shell/api/apiClientLoader';
-import { formatIsoDate } from '@/shell/format';
+import { formatIsoDate } from '@/shell/format/isoDate';
 import { APP_VERSION } from '@/shell/startup/appVersion';
 import { CITY_BOOKING_SOURCE } from './cityBookingRepositoryConstants';
 import { FetchPolicy, Repository } from './core';
@@ -43,6 +42,8 @@ export interface TeamTripsArgs {
 function isoDate(date: Date): string {
   return formatIsoDate(date) ?? '';
 }
+
+const TEAM_BOOKINGS_SPAN_MS = 48 * 3_600_000;
 
 /** The corporate product: trips of a day, the rider's team bookings, stations, and booking a trip. */
 export class TeamsRepository extends Repository {
@@ -110,7 +111,10 @@ export class TeamsRepository extends Repository {
         document: GET_TEAM_BOOKINGS,
         variables: {
           input: {
-            departureAt: { startAt: isoDate(date), endAt: isoDate(addHours(date, 48)) },
+            departureAt: {
+              startAt: isoDate(date),
+              endAt: isoDate(new Date(date.getTime() + TEAM_BOOKINGS_SPAN_MS)),
+            },
             verticals: ['TEAM'],
           },
         },

@@ -1,4 +1,3 @@
-import { addSeconds, startOfDay } from 'date-fns';
 import { ApplyCouponOutput, AddonServiceFee, BookingReward } from '@/model/booking/addons';
 import { BuyerInput } from '@/model/booking/bookingCreation';
 import { checkoutErrorMessage } from '@/model/booking/checkout';
@@ -92,7 +91,7 @@ export function freshBookingState(holdSeconds: number, now: Date = new Date()): 
     passengerTypes: [],
     bookingId: '',
     currentTime: now,
-    deadline: addSeconds(now, holdSeconds),
+    deadline: new Date(now.getTime() + holdSeconds * 1000),
     bookingTrips: [],
     currentTripIndex: 0,
     currentPaymentMethodIndex: 0,
@@ -169,6 +168,6 @@ export function freshSearchFormState(now: Date = new Date()): SearchFormState {
     passengerProperties: [],
     selectedPassengers: {},
     enabledProperties: {},
-    departureDate: startOfDay(now),
+    departureDate: new Date(now.getFullYear(), now.getMonth(), now.getDate()),
   });
 }
