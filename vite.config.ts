@@ -2,6 +2,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { launchPreloadsPlugin } from './scripts/vite/launchPreloads.ts';
 import { precompiledDocumentsPlugin } from './scripts/vite/precompiledDocuments.ts';
 import { envAssetPlugin } from './src/platform/envAsset/envAssetPlugin.ts';
 
@@ -11,7 +12,17 @@ const alias = {
 };
 
 export default defineConfig({
-  plugins: [react(), envAssetPlugin(), precompiledDocumentsPlugin()],
+  plugins: [
+    react(),
+    envAssetPlugin(),
+    precompiledDocumentsPlugin(),
+    // The splash's logo (its engine and data) and the fonts of its texts are asked for with the page.
+    launchPreloadsPlugin({
+      modules: ['src/ui_kit/media/LottiePlayer.tsx', 'assets/jsons/movelo-splash-animation.json'],
+      fonts: [/poppins-latin-(?:400|600)-normal/],
+      images: [],
+    }),
+  ],
   resolve: { alias },
   // The manifest tells the size report which chunks the first route imports.
   build: { target: 'es2022', sourcemap: false, manifest: true },
