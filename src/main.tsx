@@ -3,6 +3,7 @@ import { platform } from '@/platform';
 import { createAnalyticsService } from '@/shell/analytics';
 import { apiClientFor, linkTokenSignIn, loadApiStack } from '@/shell/api/apiClientLoader';
 import { createAppController, preselectProduct } from '@/shell/app';
+import { afterFirstPaint } from '@/shell/boot/afterFirstPaint';
 import { firebaseOptionsFor } from '@/shell/boot/firebaseOptions';
 import { renderApp } from '@/shell/boot/renderApp';
 import { createRemoteConfigService } from '@/shell/remoteConfig';
@@ -44,6 +45,7 @@ async function start(): Promise<void> {
       resetAppStateOnSignOut(inputs.sessionService, inputs.appController);
       renderApp(inputs, { platform: device, container, onLink: (link) => links.onLink(link) });
     },
+    afterFirstPaint,
   });
 }
 
