@@ -24,8 +24,14 @@ export default defineConfig({
     }),
   ],
   resolve: { alias },
-  // The manifest tells the size report which chunks the first route imports.
-  build: { target: 'es2022', sourcemap: false, manifest: true },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    // The manifest tells the size report which chunks the first route imports.
+    manifest: true,
+    // Icons stay files of their own instead of text inside the scripts that show them (the first route's too).
+    assetsInlineLimit: 0,
+  },
   test: {
     globals: true,
     projects: [
