@@ -16,11 +16,11 @@ export default defineConfig({
     react(),
     envAssetPlugin(),
     precompiledDocumentsPlugin(),
-    // The splash's logo (its engine and data) and the fonts of its texts are asked for with the page.
+    // The splash's logo (its first frame, engine and data) and the fonts of its texts come with the page.
     launchPreloadsPlugin({
       modules: ['src/ui_kit/media/LottiePlayer.tsx', 'assets/jsons/movelo-splash-animation.json'],
       fonts: [/poppins-latin-(?:400|600)-normal/],
-      images: [],
+      images: ['assets/images/splash-logo-first-frame.svg'],
     }),
   ],
   resolve: { alias },

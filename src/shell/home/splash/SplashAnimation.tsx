@@ -1,6 +1,7 @@
+import logoFirstFrame from '@assets/images/splash-logo-first-frame.svg';
 import Box from '@mui/material/Box';
 import type { LottieHandle } from 'lottie-react';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { LottieView, splashAnimation } from '@/ui_kit/media';
 import { frameCountOf, LOGO_THRESHOLD } from './logoTiming';
 
@@ -21,6 +22,9 @@ export function SplashAnimation({ launched, onLogoShown }: SplashAnimationProps)
   const reported = useRef(false);
   const onShown = useRef(onLogoShown);
   const start = launched ? LOGO_THRESHOLD : 0;
+  // Until the engine has drawn the logo, the page shows its first frame as a plain image, drawn with the
+  // page's first paint. A splash that starts at the threshold has no use for it.
+  const [engineDrawn, setEngineDrawn] = useState(launched);
 
   useEffect(() => {
     onShown.current = onLogoShown;
@@ -56,7 +60,17 @@ export function SplashAnimation({ launched, onLogoShown }: SplashAnimationProps)
   }, []);
 
   return (
-    <Box sx={{ width: 320, maxWidth: '100%', aspectRatio: '320 / 220' }} aria-hidden>
+    <Box sx={{ position: 'relative', width: 320, maxWidth: '100%', aspectRatio: '320 / 220' }} aria-hidden>
+      {!engineDrawn && (
+        <Box
+          component="img"
+          src={logoFirstFrame}
+          alt=""
+          fetchPriority="high"
+          data-testid="splash_screen.logo_first_frame"
+          sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
+        />
+      )}
       <LottieView
         animation={splashAnimation}
         autoplay={false}
@@ -65,6 +79,7 @@ export function SplashAnimation({ launched, onLogoShown }: SplashAnimationProps)
         style={{ width: '100%', height: '100%' }}
         subscriptions={{
           ready: () => {
+            setEngineDrawn(true);
             // The threshold is counted in frames, so the count must be known before the logo moves.
             void framesKnown.current?.then(() => {
               handle.current?.seek({ percent: start * 100 });
