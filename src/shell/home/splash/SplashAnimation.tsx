@@ -1,8 +1,9 @@
-import logoFirstFrame from '@assets/images/splash-logo-first-frame.svg';
 import Box from '@mui/material/Box';
 import type { LottieHandle } from 'lottie-react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { LottieView, splashAnimation } from '@/ui_kit/media';
+import { LogoFirstFrame } from './LogoFirstFrame';
+import { CURTAIN_COLOUR } from './SplashCurtain';
 import { frameCountOf, LOGO_THRESHOLD } from './logoTiming';
 
 /** The asset runs three seconds; should the engine never tick (a hidden tab), the splash goes on anyway. */
@@ -22,9 +23,6 @@ export function SplashAnimation({ launched, onLogoShown }: SplashAnimationProps)
   const reported = useRef(false);
   const onShown = useRef(onLogoShown);
   const start = launched ? LOGO_THRESHOLD : 0;
-  // Until the engine has drawn the logo, the page shows its first frame as a plain image, drawn with the
-  // page's first paint. A splash that starts at the threshold has no use for it.
-  const [engineDrawn, setEngineDrawn] = useState(launched);
 
   useEffect(() => {
     onShown.current = onLogoShown;
@@ -61,25 +59,17 @@ export function SplashAnimation({ launched, onLogoShown }: SplashAnimationProps)
 
   return (
     <Box sx={{ position: 'relative', width: 320, maxWidth: '100%', aspectRatio: '320 / 220' }} aria-hidden>
-      {!engineDrawn && (
-        <Box
-          component="img"
-          src={logoFirstFrame}
-          alt=""
-          fetchPriority="high"
-          data-testid="splash_screen.logo_first_frame"
-          sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
-        />
-      )}
+      {/* A splash that starts at the threshold has no use for the first frame. */}
+      {!launched && <LogoFirstFrame />}
       <LottieView
         animation={splashAnimation}
         autoplay={false}
         loop={false}
         lottieRef={handle}
-        style={{ width: '100%', height: '100%' }}
+        // Positioned and opaque in the curtain's colour, so that the engine's drawing hides the first-frame image.
+        style={{ position: 'relative', width: '100%', height: '100%', backgroundColor: CURTAIN_COLOUR }}
         subscriptions={{
           ready: () => {
-            setEngineDrawn(true);
             // The threshold is counted in frames, so the count must be known before the logo moves.
             void framesKnown.current?.then(() => {
               handle.current?.seek({ percent: start * 100 });
