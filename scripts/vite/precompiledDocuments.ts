@@ -47,6 +47,13 @@ function importWithoutTag(declaration: ts.ImportDeclaration, local: string, file
 const withoutLocations = (document: DocumentNode) =>
   JSON.stringify(document, (key, value: unknown) => (key === 'loc' ? undefined : value));
 
+/**
+ * The document as an expression that makes it: its JSON read by `JSON.parse`, which engines read faster than
+ * the same object written out in code.
+ */
+const documentExpression = (document: DocumentNode) =>
+  `JSON.parse('${withoutLocations(document).replaceAll('\\', '\\\\').replaceAll("'", "\\'")}')`;
+
 /** The same number of line breaks as `text`, so that the lines after an edit keep their numbers. */
 const lineBreaksOf = (text: string) => '\n'.repeat(text.split('\n').length - 1);
 
@@ -93,7 +100,7 @@ export function precompileDocuments(code: string, fileName: string): string | nu
       if (ts.isVariableDeclaration(node.parent) && ts.isIdentifier(node.parent.name)) {
         documents.set(node.parent.name.text, document);
       }
-      edits.push({ start: node.getStart(file), end: node.end, text: withoutLocations(document) });
+      edits.push({ start: node.getStart(file), end: node.end, text: documentExpression(document) });
       return;
     }
     ts.forEachChild(node, visit);
