@@ -52,7 +52,7 @@ export interface StartupDeps<S, M, R, C, U, A extends StartableAppController> {
   signInWithToken: TokenSignIn<S>;
   /** Starts the view tree under the app's provided objects. */
   renderApp(inputs: AppRootInputs<S, M, C, A>): void | Promise<void>;
-  /** Resolves once the first frame of the view tree is on screen. */
+  /** Resolves once the first frame of the view tree is on screen and the page has gone quiet. */
   afterFirstPaint(): Promise<void>;
 }
 
@@ -131,8 +131,8 @@ export async function main<S, M, R, C, U, A extends StartableAppController>(
 
   await deps.renderApp({ mapsServiceConfig, sessionService, apiClient, appController });
   await platform.splash.hide();
-  // Checking the zone data makes the first zoned formatter, a long task that would hold the first frame back;
-  // nothing on the splash shows a zoned time, so the check runs once the splash is on screen.
+  // Checking the zone data makes the first zoned formatter, a long task that would hold the first frame back
+  // (or stall the logo's animation); nothing on the splash shows a zoned time, so the check waits.
   await deps.afterFirstPaint();
   await platform.timeZones.loadDatabase();
   return { sessionService, apiClient, appController, cacheBox: box };
