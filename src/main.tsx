@@ -3,7 +3,7 @@ import { platform } from '@/platform';
 import { createAnalyticsService } from '@/shell/analytics';
 import { apiClientFor, linkTokenSignIn, loadApiStack } from '@/shell/api/apiClientLoader';
 import { createAppController, preselectProduct } from '@/shell/app';
-import { afterFirstPaint } from '@/shell/boot/afterFirstPaint';
+import { afterFirstPaint, firstFramePainted } from '@/shell/boot/afterFirstPaint';
 import { firebaseOptionsFor } from '@/shell/boot/firebaseOptions';
 import { renderApp } from '@/shell/boot/renderApp';
 import { createRemoteConfigService } from '@/shell/remoteConfig';
@@ -17,10 +17,8 @@ import { resetAppStateOnSignOut } from '@/shell/boot/signOutReset';
 async function start(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) return;
-  // The splash logo's engine and data load while start-up runs, and the GraphQL client code while the logo
-  // plays: nothing on the way to the first screen sends a request, unless a link signs in.
+  // The splash logo's engine and data load while start-up runs.
   preloadLottie(splashAnimation);
-  loadApiStack().catch(() => undefined);
   const device = await platform();
   const links = startLinkHandling();
   await main({
@@ -44,6 +42,10 @@ async function start(): Promise<void> {
       links.attach(inputs);
       resetAppStateOnSignOut(inputs.sessionService, inputs.appController);
       renderApp(inputs, { platform: device, container, onLink: (link) => links.onLink(link) });
+      // The GraphQL client code loads while the logo plays, after the splash's first frame so as not to compete
+      // with it: nothing on the way to the first screen sends a request, unless a launch link signs in (which
+      // loads it at once).
+      void firstFramePainted().then(() => loadApiStack().catch(() => undefined));
     },
     afterFirstPaint,
   });

@@ -21,12 +21,20 @@ function quietPeriod(): Promise<void> {
 }
 
 /**
- * Resolves once the browser has painted the view tree's first frame and then goes quiet: no animation is
- * running (the splash's logo has played) and no task is waiting. The tree commits in a task of its own, so the
- * paint is awaited over two frames (the first may come before the commit).
+ * Resolves once the browser has painted the view tree's first frame, when called just after the tree was
+ * started. The tree commits in a task of its own, so the paint is awaited over two frames (the first may come
+ * before the commit).
+ */
+export async function firstFramePainted(): Promise<void> {
+  await nextFrame();
+  await nextFrame();
+}
+
+/**
+ * Resolves once the first frame is painted and the page then goes quiet: no animation is running (the splash's
+ * logo has played) and no task is waiting.
  */
 export async function afterFirstPaint(): Promise<void> {
-  await nextFrame();
-  await nextFrame();
+  await firstFramePainted();
   await quietPeriod();
 }
