@@ -30,6 +30,14 @@ export function allChunkFiles(dist) {
   );
 }
 
+/** The chunks outside the first route, each with the module it was made for (none for a shared chunk). */
+export function laterChunks(dist) {
+  const first = new Set(firstRouteFiles(dist));
+  return Object.values(readManifest(dist))
+    .filter((chunk) => chunk.file.endsWith('.js') && !first.has(chunk.file))
+    .map((chunk) => ({ file: chunk.file, src: chunk.src ?? null }));
+}
+
 export function gzippedBytes(dist, file) {
   return gzipSync(readFileSync(join(dist, file))).length;
 }
