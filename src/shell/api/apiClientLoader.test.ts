@@ -1,6 +1,6 @@
 import type { ApolloClient } from '@apollo/client';
 import { parse } from 'graphql';
-import { ApiClientHandle, apiClientFor } from './apiClientLoader';
+import { ApiClientHandle, apiClientFor, linkTokenSignIn } from './apiClientLoader';
 import { FakeTokenSession, FetchStub, sessionFixture } from './apiTestSupport';
 
 const someClient = {} as ApolloClient;
@@ -45,5 +45,25 @@ describe('apiClientFor', () => {
     await client.query({ query: parse('query GetAccount { account { id } }'), fetchPolicy: 'network-only' });
 
     expect(stub.sent('GetAccount').map((request) => request.authorization)).toEqual(['Bearer access-1']);
+  });
+});
+
+describe('linkTokenSignIn', () => {
+  it("trades the link's token for the session's tokens once the client code is in", async () => {
+    const stub = new FetchStub().on('StartUserAccountSessionWithToken', () => ({
+      data: {
+        startUserAccountSessionWithToken: {
+          credentials: { accessToken: 'access-9', refreshToken: 'refresh-9' },
+        },
+      },
+    }));
+    const { session } = await sessionFixture(new FakeTokenSession(), { fetch: stub.fetch });
+
+    const tokens = await linkTokenSignIn(session, 'one-time');
+
+    expect(tokens).toMatchObject({ accessToken: 'access-9', refreshToken: 'refresh-9' });
+    expect(stub.sent('StartUserAccountSessionWithToken').map((request) => request.variables)).toEqual([
+      { token: 'one-time' },
+    ]);
   });
 });
