@@ -56,6 +56,27 @@ describe('waiting for the first frame', () => {
     expect(browser.waitingForIdle()).toBe(false);
   });
 
+  it('waits while style animations run, however long the idle period', async () => {
+    const browser = steppedBrowser();
+    const running = [{} as Animation];
+    // The test document has no animations of its own to list.
+    Object.defineProperty(document, 'getAnimations', { value: () => running, configurable: true });
+    const quiet = watch(afterFirstPaint());
+    browser.frame();
+    await settle();
+    browser.frame();
+    await settle();
+
+    browser.idle(49);
+    await settle();
+    expect(quiet.done).toBe(false);
+    running.length = 0;
+    browser.idle(49);
+    await settle();
+    expect(quiet.done).toBe(true);
+    Reflect.deleteProperty(document, 'getAnimations');
+  });
+
   it('goes on when the browser says the wait has timed out', async () => {
     const browser = steppedBrowser();
     const quiet = watch(afterFirstPaint());

@@ -1,4 +1,4 @@
-/** An idle period at least this long means nothing is animating: animations leave less between their frames. */
+/** An idle period at least this long means no script draws frames: those leave less between their frames. */
 const QUIET_IDLE_MS = 40;
 /** How long to wait at most for such a period. */
 const IDLE_WAIT_LIMIT_MS = 10_000;
@@ -7,13 +7,18 @@ function nextFrame(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => resolve()));
 }
 
+/** Whether style animations or transitions are running (the splash's actions sliding in). */
+function stylesAnimating(): boolean {
+  return typeof document.getAnimations === 'function' && document.getAnimations().length > 0;
+}
+
 function quietPeriod(): Promise<void> {
   if (typeof requestIdleCallback !== 'function') return new Promise((resolve) => setTimeout(resolve, 0));
   const giveUpAt = Date.now() + IDLE_WAIT_LIMIT_MS;
   return new Promise((resolve) => {
     const wait = (deadline: IdleDeadline) => {
-      if (deadline.didTimeout || deadline.timeRemaining() >= QUIET_IDLE_MS || Date.now() >= giveUpAt)
-        resolve();
+      const quiet = deadline.timeRemaining() >= QUIET_IDLE_MS && !stylesAnimating();
+      if (quiet || deadline.didTimeout || Date.now() >= giveUpAt) resolve();
       else requestIdleCallback(wait, { timeout: Math.max(0, giveUpAt - Date.now()) });
     };
     requestIdleCallback(wait, { timeout: IDLE_WAIT_LIMIT_MS });
@@ -31,8 +36,8 @@ export async function firstFramePainted(): Promise<void> {
 }
 
 /**
- * Resolves once the first frame is painted and the page then goes quiet: no animation is running (the splash's
- * logo has played) and no task is waiting.
+ * Resolves once the first frame is painted and the page then goes quiet: nothing is animating (the splash's
+ * logo has played and its actions have slid in) and no task is waiting.
  */
 export async function afterFirstPaint(): Promise<void> {
   await firstFramePainted();
