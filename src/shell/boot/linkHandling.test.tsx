@@ -74,6 +74,8 @@ describe('isBookingPaid', () => {
 
 describe('confirmSessionReplacement', () => {
   const texts = es.deep_link;
+  // The dialog's code loads with its first use; it is loaded once here, so that no case waits for the loader.
+  beforeAll(() => import('@/shell/deeplinks/ConfirmSessionReplaceDialog'));
   const dialog = () => screen.queryByRole('dialog', { name: texts.replace_session_title });
 
   async function askOnScreen() {
