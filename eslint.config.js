@@ -132,6 +132,7 @@ export default defineConfig(
   {
     ignores: [
       'dist/**',
+      'bench/dist/**',
       'android/**',
       'node_modules/**',
       'test-results/**',

@@ -3,6 +3,8 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { contentPolicyPlugin } from './scripts/contentPolicyPlugin.ts';
+import { launchPreloadsPlugin } from './scripts/vite/launchPreloads.ts';
+import { precompiledDocumentsPlugin } from './scripts/vite/precompiledDocuments.ts';
 import { envAssetPlugin } from './src/platform/envAsset/envAssetPlugin.ts';
 
 const alias = {
@@ -11,9 +13,27 @@ const alias = {
 };
 
 export default defineConfig({
-  plugins: [react(), envAssetPlugin(), contentPolicyPlugin()],
+  plugins: [
+    react(),
+    envAssetPlugin(),
+    contentPolicyPlugin(),
+    precompiledDocumentsPlugin(),
+    // The splash's logo (its first frame, engine and data) and the fonts of its texts come with the page.
+    launchPreloadsPlugin({
+      modules: ['src/ui_kit/media/LottiePlayer.tsx', 'assets/jsons/movelo-splash-animation.json'],
+      fonts: [/poppins-latin-(?:400|600)-normal/],
+      images: ['assets/images/splash-logo-first-frame.svg'],
+    }),
+  ],
   resolve: { alias },
-  build: { target: 'es2022', sourcemap: false },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    // The manifest tells the size report which chunks the first route imports.
+    manifest: true,
+    // Icons stay files of their own instead of text inside the scripts that show them (the first route's too).
+    assetsInlineLimit: 0,
+  },
   test: {
     globals: true,
     projects: [

@@ -1,22 +1,20 @@
-// Reports the gzipped JavaScript that the first route loads against the budget.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+// Reports the gzipped JavaScript of the first route and of the largest chunks loaded later, and fails when the
+// build breaks a budget (see sizeBudget.mjs).
+import { firstRoute, gzippedBytes, kib, laterChunks } from './firstRoute.mjs';
+import { BUDGET_KIB, budgetFailures } from './sizeBudget.mjs';
 
-const BUDGET_KIB = 200;
 const dist = 'dist';
-const html = readFileSync(join(dist, 'index.html'), 'utf8');
-// The first route is the entry script plus what it preloads; lazy chunks are not counted.
-const scripts = [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
-let total = 0;
-for (const file of new Set(scripts)) {
-  const size = gzipSync(readFileSync(join(dist, file))).length;
-  total += size;
-  console.log(`  ${file}: ${(size / 1024).toFixed(1)} KiB gzipped`);
-}
-const kib = total / 1024;
-console.log(`First route: ${kib.toFixed(1)} KiB of gzipped JS (budget ${BUDGET_KIB} KiB)`);
-if (process.argv.includes('--strict') && kib > BUDGET_KIB) {
-  console.error('Over budget.');
-  process.exit(1);
-}
+const route = firstRoute(dist);
+for (const { file, bytes } of route.files) console.log(`  ${file}: ${kib(bytes).toFixed(1)} KiB gzipped`);
+const total = kib(route.bytes);
+console.log(`First route: ${total.toFixed(1)} KiB of gzipped JS (budget ${BUDGET_KIB} KiB)`);
+
+const later = laterChunks(dist)
+  .map((chunk) => ({ ...chunk, kib: kib(gzippedBytes(dist, chunk.file)) }))
+  .toSorted((a, b) => b.kib - a.kib);
+console.log(`Chunks loaded later: ${later.length}; the largest:`);
+for (const chunk of later.slice(0, 3)) console.log(`  ${chunk.file}: ${chunk.kib.toFixed(1)} KiB gzipped`);
+
+const failures = budgetFailures(total, later);
+for (const failure of failures) console.error(failure);
+if (failures.length > 0) process.exit(1);

@@ -1,14 +1,15 @@
 import { MapsServiceConfig } from '@/city/services/MapsServiceConfig';
 import { platform } from '@/platform';
 import { createAnalyticsService } from '@/shell/analytics';
-import { createApiClient } from '@/shell/api/apiClient';
+import { apiClientFor, linkTokenSignIn, loadApiStack } from '@/shell/api/apiClientLoader';
 import { createAppController, preselectProduct } from '@/shell/app';
 import { FACEBOOK_APP_EVENTS } from '@/shell/boot/facebookAppEvents';
+import { afterFirstPaint, firstFramePainted } from '@/shell/boot/afterFirstPaint';
 import { firebaseOptionsFor } from '@/shell/boot/firebaseOptions';
 import { renderApp } from '@/shell/boot/renderApp';
 import { createRemoteConfigService } from '@/shell/remoteConfig';
 import { UserRepository } from '@/shell/repositories/UserRepository';
-import { appEnv, defaultServiceFactories, main, sessionService, signInWithLinkToken } from '@/shell/startup';
+import { appEnv, defaultServiceFactories, main, sessionService } from '@/shell/startup';
 import { startLinkHandling } from '@/shell/boot/linkHandling';
 import { splashAnimation } from '@/ui_kit/media/animations';
 import { preloadLottie } from '@/ui_kit/media/LottieView';
@@ -35,17 +36,22 @@ async function start(): Promise<void> {
     createMapsServiceConfig: (key) => new MapsServiceConfig(key),
     sessionService,
     createRemoteConfigService: () => createRemoteConfigService(firebaseOptionsFor(appEnv.isProduction)),
-    createApiClient: (session) => createApiClient(session),
+    createApiClient: (session) => apiClientFor(session),
     createUserRepository: (client) => new UserRepository(client),
     createAppController: (parts) =>
       createAppController({ ...parts, openLink: (url) => device.urlLauncher.open(url) }),
     preselectProduct: (product) => preselectProduct(product),
-    signInWithToken: signInWithLinkToken,
+    signInWithToken: linkTokenSignIn,
     renderApp: (inputs) => {
       links.attach(inputs);
       resetAppStateOnSignOut(inputs.sessionService, inputs.appController);
       renderApp(inputs, { platform: device, container, onLink: (link) => links.onLink(link) });
+      // The GraphQL client code loads while the logo plays, after the splash's first frame so as not to compete
+      // with it: nothing on the way to the first screen sends a request, unless a launch link signs in (which
+      // loads it at once).
+      void firstFramePainted().then(() => loadApiStack().catch(() => undefined));
     },
+    afterFirstPaint,
   });
 }
 

@@ -1,5 +1,4 @@
-import { ResetPasswordScreen } from '@/account/screens/ResetPasswordScreen';
-import { UnilinkErrorScreen } from '@/account/screens/UnilinkErrorScreen';
+import type { UnilinkType } from '@/account/screens/UnilinkErrorScreen';
 import type { RouteArgumentsOf } from '@/shell/navigation';
 import { lazyScreen } from '@/shell/routes/lazyScreen';
 import { RESET_PASSWORD_ROUTE, UNILINK_ERROR_ROUTES } from '@/shell/routes/routeNames';
@@ -76,18 +75,35 @@ const VerifyPhoneScreen = lazyScreen(
   accountTexts,
 );
 
+// Start-up may open these instead of the main screen; the splash loads them while the logo plays.
+export const ResetPasswordScreenOnDemand = lazyScreen(() =>
+  import('@/account/screens/ResetPasswordScreen').then((m) => m.ResetPasswordScreen),
+);
+const unilinkErrorScreen = (type: UnilinkType) =>
+  lazyScreen(() =>
+    import('@/account/screens/UnilinkErrorScreen').then(({ UnilinkErrorScreen }) => {
+      const OfType = () => <UnilinkErrorScreen type={type} />;
+      return OfType;
+    }),
+  );
+export const UnilinkErrorScreenOnDemand = {
+  magic: unilinkErrorScreen('magic'),
+  reset: unilinkErrorScreen('reset'),
+  verify: unilinkErrorScreen('verify'),
+};
+
 /** The account area's routes: sign-in and sign-up, the password, the profile and help. */
 export const ACCOUNT_ROUTES = {
-  [UNILINK_ERROR_ROUTES.magic]: screenRoute(<UnilinkErrorScreen type="magic" />),
-  [UNILINK_ERROR_ROUTES.reset]: screenRoute(<UnilinkErrorScreen type="reset" />),
-  [UNILINK_ERROR_ROUTES.verify]: screenRoute(<UnilinkErrorScreen type="verify" />),
+  [UNILINK_ERROR_ROUTES.magic]: screenRoute(<UnilinkErrorScreenOnDemand.magic />),
+  [UNILINK_ERROR_ROUTES.reset]: screenRoute(<UnilinkErrorScreenOnDemand.reset />),
+  [UNILINK_ERROR_ROUTES.verify]: screenRoute(<UnilinkErrorScreenOnDemand.verify />),
   personal_data_screen: screenRoute(<PersonalDataScreen />),
   phone_number_screen: screenRoute(<PhoneNumberScreen />),
   forgot_screen: screenRoute(<ForgotScreen />),
   email_sent_screen: screenRoute(<EmailSentScreen />),
   verify_code_screen: screenRoute<VerifyCodeArguments>(<VerifyCodeScreen />),
   set_password_screen: screenRoute(<SetPasswordScreen />),
-  [RESET_PASSWORD_ROUTE]: screenRoute(<ResetPasswordScreen />),
+  [RESET_PASSWORD_ROUTE]: screenRoute(<ResetPasswordScreenOnDemand />),
   register_failure_screen: screenRoute(<RegisterFailureScreen />),
   register_success_screen: screenRoute(<RegisterSuccessScreen />),
   reset_password_success_screen: screenRoute(<ResetPasswordSuccessScreen />),

@@ -1,7 +1,7 @@
 /** Test helpers: travel views on a real navigator and a real client whose requests a fetch stub answers. */
 import type { ApolloClient } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
 import { render } from '@testing-library/react';
+import { ScreenApiClientScope } from '@/shell/root/ApiClientScope';
 import type { ReactElement, ReactNode } from 'react';
 import { mercadoPagoRedirectsFor } from '@/model/booking/checkout';
 import { MemoryBoxStore } from '@/platform/boxStore/MemoryBoxStore';
@@ -16,6 +16,7 @@ import type {
   ViewSearchResultsEvent,
 } from '@/shell/analytics';
 import { createApiClient } from '@/shell/api/apiClient';
+import { ApiClientHandle } from '@/shell/api/apiClientLoader';
 import { FakeTokenSession, FetchStub, sessionFixture } from '@/shell/api/apiTestSupport';
 import { AppControllerScope } from '@/shell/app/AppControllerScope';
 import { makeAppController } from '@/shell/app/appTestSupport';
@@ -64,14 +65,14 @@ export function renderRoutes(
 ) {
   const navigator = new StackNavigator(routes, initialRoute);
   const view = render(
-    <ApolloProvider client={client}>
+    <ScreenApiClientScope.Provider value={ApiClientHandle.of(client)}>
       {around(
         <>
           <NavigatorView navigator={navigator} />
           <SnackbarHost />
         </>,
       )}
-    </ApolloProvider>,
+    </ScreenApiClientScope.Provider>,
   );
   return { ...view, navigator };
 }
@@ -140,7 +141,7 @@ export async function travelFixture(
   setPersistedStateStore(store);
   const app = makeAppController({ store, user: new SwitchableUser('7') });
 
-  const checkout = new CheckoutRepository(client, {
+  const checkout = new CheckoutRepository(ApiClientHandle.of(client), {
     mercadoPagoRedirects: mercadoPagoRedirectsFor('www.rutaro.mx'),
   });
   const bookingFlow = new BookingFlowController(session, checkout, new Date(), () => analytics.service);

@@ -1,4 +1,5 @@
-import { ApolloProvider } from '@apollo/client/react';
+import { ApiClientHandle } from '@/shell/api/apiClientLoader';
+import { ScreenApiClientScope } from '@/shell/root/ApiClientScope';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { createApiClient } from '@/shell/api/apiClient';
@@ -12,9 +13,9 @@ import { useMutationHandle } from './useMutationHandle';
 
 async function handleFor(stub: FetchStub, build: () => MutationOptions<unknown>) {
   const { session } = await sessionFixture(new FakeTokenSession(), { fetch: stub.fetch });
-  const client = createApiClient(session);
+  const client = ApiClientHandle.of(createApiClient(session));
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <ApolloProvider client={client}>{children}</ApolloProvider>
+    <ScreenApiClientScope.Provider value={client}>{children}</ScreenApiClientScope.Provider>
   );
   return renderHook(() => useMutationHandle(build()), { wrapper });
 }

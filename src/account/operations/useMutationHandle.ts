@@ -1,5 +1,5 @@
-import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { ScreenApiClientScope } from '@/shell/root/ApiClientScope';
 import type { MutationOptions, MutationVariables, ResponseData } from './accountOperations';
 
 /** A screen's hold on one account mutation: one request at a time, and whether one is under way. */
@@ -18,7 +18,7 @@ const asError = (error: unknown) => (error instanceof Error ? error : new Error(
  * is ever sent again on its own.
  */
 export function useMutationHandle(options: MutationOptions<unknown>): MutationHandle {
-  const client = useApolloClient();
+  const client = ScreenApiClientScope.use();
   const latest = useRef(options);
   useLayoutEffect(() => {
     latest.current = options;
@@ -36,7 +36,8 @@ export function useMutationHandle(options: MutationOptions<unknown>): MutationHa
       let data: ResponseData | undefined;
       let failure: Error | null = null;
       try {
-        const result = await client.mutate({
+        const apollo = await client.get();
+        const result = await apollo.mutate({
           mutation: record.document,
           variables: { ...record.variables, ...variables },
           ...(record.fetchPolicy ? { fetchPolicy: record.fetchPolicy } : {}),

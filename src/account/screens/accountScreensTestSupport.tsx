@@ -1,6 +1,7 @@
 /** Test helpers: the account screens on a real navigator and API client, over a fetch stub and a memory token box. */
-import { ApolloProvider } from '@apollo/client/react';
 import { render } from '@testing-library/react';
+import { ScreenApiClientScope } from '@/shell/root/ApiClientScope';
+import { ApiClientHandle } from '@/shell/api/apiClientLoader';
 import type { ReactElement } from 'react';
 import { LoginScreen } from '@/account/screens/LoginScreen';
 import { VerifyCodeScreen } from '@/account/screens/VerifyCodeScreen';
@@ -55,12 +56,12 @@ export async function accountServices() {
     for (const [name, args] of stack) void navigator.push(name, args);
     const view = render(
       <LocalizationScope>
-        <ApolloProvider client={client}>
+        <ScreenApiClientScope.Provider value={ApiClientHandle.of(client)}>
           <SearchFormControllerScope.Provider value={searchForm}>
             <NavigatorView navigator={navigator} />
             <SnackbarHost />
           </SearchFormControllerScope.Provider>
-        </ApolloProvider>
+        </ScreenApiClientScope.Provider>
       </LocalizationScope>,
     );
     return { ...view, navigator };

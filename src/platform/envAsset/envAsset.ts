@@ -1,12 +1,17 @@
+import bundledEnv from 'virtual:app-env';
+
 /** The packed configuration asset ".env" as text. */
 export interface EnvAsset {
   load(): Promise<string>;
 }
 
-/** The ".env" packed into the build (see `envAssetPlugin`), fetched as its own chunk when asked for. */
+/**
+ * The ".env" packed into the build (see `envAssetPlugin`). It is a few hundred bytes, so it travels in the entry
+ * itself: fetching it as a chunk of its own would put a request in series before the first screen.
+ */
 export class BundledEnvAsset implements EnvAsset {
-  async load(): Promise<string> {
-    return (await import('virtual:app-env')).default;
+  load(): Promise<string> {
+    return Promise.resolve(bundledEnv);
   }
 }
 

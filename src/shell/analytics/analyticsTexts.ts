@@ -1,6 +1,3 @@
-import { TZDate } from '@date-fns/tz';
-import { format } from 'date-fns';
-
 /** Cents as the pesos that analytics receives: 12550 → 125.5. */
 export function centsToPesos(cents: number): number {
   return cents / 100;
@@ -11,11 +8,5 @@ export function decimalText(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 
-function isUtc(date: Date): boolean {
-  return date instanceof TZDate && (date.timeZone === 'UTC' || date.timeZone === 'Etc/UTC');
-}
-
-/** "2024-03-30 08:05:09.000" in the date's own zone, with a final "Z" for a UTC value. */
-export function dateTimeText(date: Date): string {
-  return `${format(date, 'yyyy-MM-dd HH:mm:ss.SSS')}${isUtc(date) ? 'Z' : ''}`;
-}
+// A date's text is that of the data classes: the date's own wall clock with milliseconds, "Z" for a UTC value.
+export { dateTimeText } from '@/model/core';

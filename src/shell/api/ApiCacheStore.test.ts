@@ -2,7 +2,8 @@ import { parse } from 'graphql';
 import { IdbBoxStore } from '@/platform/boxStore';
 import { ApiCacheStore } from './ApiCacheStore';
 import { createApiClient } from './apiClient';
-import { signOutToSplash } from './signOut';
+import { createCache } from './cachedClient';
+import { signOutToSplash } from './signOutToSplash';
 import { FakeTokenSession, FetchStub, sessionFixture } from './apiTestSupport';
 
 const GET_PROFILE = parse(`
@@ -83,7 +84,7 @@ describe('persisted cache', () => {
     const box = await boxes.openBox('graphql_cache');
     await box.put('apollo_cache', '{not json');
 
-    const cache = new ApiCacheStore(box).createCache();
+    const cache = createCache(new ApiCacheStore(box));
 
     expect(cache.extract()).toEqual({});
   });

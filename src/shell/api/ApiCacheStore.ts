@@ -1,5 +1,4 @@
-import { ApolloClient, InMemoryCache, type ApolloLink } from '@apollo/client';
-import { CachePersistor } from 'apollo3-cache-persist';
+import type { ApolloClient, InMemoryCache } from '@apollo/client';
 import type { PersistentStorage } from 'apollo3-cache-persist';
 import type { Box } from '@/platform/boxStore';
 
@@ -11,21 +10,24 @@ export interface ApiCacheStoreOptions {
   readonly debounceMs?: number;
 }
 
-const SNAPSHOT_KEY = 'apollo_cache';
+/** The key of the saved snapshot in the box. */
+export const SNAPSHOT_KEY = 'apollo_cache';
 
 /**
  * The one persisted cache box behind every API client. Each client gets its own cache object, filled from the
- * latest saved snapshot and saving itself back on every write (the latest save wins). Sign-out empties all of
- * them and the box, since one box serves every user.
+ * latest saved snapshot and saving itself back on every write (the latest save wins; see `cachedClient.ts`,
+ * which makes them). Sign-out empties all of them and the box, since one box serves every user. Nothing here
+ * needs the client library, so the store exists from start-up while the client code is still loading.
  */
 export class ApiCacheStore {
   private readonly caches = new Set<WeakRef<InMemoryCache>>();
   private readonly clients = new Set<WeakRef<ApolloClient>>();
-  private readonly storage: PersistentStorage<string>;
+  /** Where each cache object saves itself. */
+  readonly storage: PersistentStorage<string>;
 
   constructor(
     private readonly box: CacheBox,
-    private readonly options: ApiCacheStoreOptions = {},
+    readonly options: ApiCacheStoreOptions = {},
   ) {
     // The box shows a write at once and keeps its writes in order, so a removal is never overtaken by an
     // earlier save. A failed save only costs the cached answers.
@@ -36,34 +38,19 @@ export class ApiCacheStore {
     };
   }
 
-  /** A new cache object holding the latest snapshot, saving itself into the box from now on. */
-  createCache(): InMemoryCache {
-    const cache = new InMemoryCache();
-    const snapshot = this.box.get(SNAPSHOT_KEY);
-    if (snapshot !== undefined) {
-      try {
-        cache.restore(JSON.parse(snapshot) as ReturnType<InMemoryCache['extract']>);
-      } catch {
-        // An unreadable snapshot only costs the cached answers.
-        void cache.reset();
-      }
-    }
-    new CachePersistor({
-      cache,
-      storage: this.storage,
-      key: SNAPSHOT_KEY,
-      trigger: 'write',
-      ...(this.options.debounceMs === undefined ? {} : { debounce: this.options.debounceMs }),
-    });
-    this.caches.add(new WeakRef(cache));
-    return cache;
+  /** The latest saved snapshot, as text. */
+  snapshot(): string | undefined {
+    return this.box.get(SNAPSHOT_KEY);
   }
 
-  /** A client on its own cache object; `clear` stops its requests in flight, so their answers are not cached. */
-  createClient(link: ApolloLink): ApolloClient {
-    const client = new ApolloClient({ cache: this.createCache(), link });
+  /** Counts a cache object among those that sign-out empties. */
+  addCache(cache: InMemoryCache): void {
+    this.caches.add(new WeakRef(cache));
+  }
+
+  /** Counts a client among those whose requests in flight sign-out stops, so their answers are not cached. */
+  addClient(client: ApolloClient): void {
     this.clients.add(new WeakRef(client));
-    return client;
   }
 
   /** Empties every live cache and removes the saved snapshot. */

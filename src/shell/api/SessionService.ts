@@ -1,7 +1,8 @@
 import { navigatorKey } from '@/shell/navigation/StackNavigator';
 import type { StackNavigator } from '@/shell/navigation/StackNavigator';
 import type { ApiCacheStore } from './ApiCacheStore';
-import { SingleFlight, type TokenSession } from './authorization';
+import type { TokenSession } from './authorization';
+import { SingleFlight } from './singleFlight';
 
 export interface SessionServiceOptions {
   /** The backend's GraphQL address (`API_URL`). */

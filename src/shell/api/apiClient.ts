@@ -1,5 +1,6 @@
 import { ApolloLink, type ApolloClient } from '@apollo/client';
 import { createAuthLink } from './authorization';
+import { createCachedClient } from './cachedClient';
 import { createHttpLink } from './httpLink';
 import type { SessionService } from './SessionService';
 import { createErrorLink } from './signOut';
@@ -16,5 +17,5 @@ export function buildLinkChain(session: SessionService, plain: boolean): ApolloL
  * and error policies (every operation states its own fetch policy).
  */
 export function createApiClient(session: SessionService, plain = false): ApolloClient {
-  return session.cacheStore.createClient(buildLinkChain(session, plain));
+  return createCachedClient(session.cacheStore, buildLinkChain(session, plain));
 }

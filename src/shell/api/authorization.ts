@@ -2,6 +2,7 @@ import { gql, type ApolloClient } from '@apollo/client';
 import { SetContextLink } from '@apollo/client/link/context';
 import { dataClass, t, type DataOf } from '@/model/core';
 import type { TokenTimeLeft } from '@/shell/session/tokenStore';
+import { createCachedClient } from './cachedClient';
 import { createHttpLink } from './httpLink';
 import type { SessionService } from './SessionService';
 
@@ -20,29 +21,6 @@ export interface TokenSession {
   /** The new pair must be readable as soon as the call has started, before the write reaches the disk. */
   saveTokens(accessToken: string, refreshToken: string): Promise<void>;
   clearTokens(): Promise<void>;
-}
-
-/**
- * Runs one task at a time: callers that arrive while it runs share its outcome instead of starting their own.
- */
-export class SingleFlight<T> {
-  private current: Promise<T> | undefined;
-
-  /**
-   * `task` gives the shared value and, optionally, work that must settle before the next caller may start a new
-   * task (a write that later callers have to see).
-   */
-  run(task: () => Promise<{ value: T; settled?: Promise<unknown> }>): Promise<T> {
-    if (this.current) return this.current;
-    const started = task();
-    const value = started.then((outcome) => outcome.value);
-    this.current = value;
-    const release = () => {
-      if (this.current === value) this.current = undefined;
-    };
-    started.then((outcome) => Promise.resolve(outcome.settled).then(release, release), release);
-    return value;
-  }
 }
 
 export const AuthCredentials = dataClass('AuthCredentials', {
@@ -100,7 +78,7 @@ const plainClients = new WeakMap<SessionService, ApolloClient>();
 function plainClientOf(session: SessionService): ApolloClient {
   let client = plainClients.get(session);
   if (!client) {
-    client = session.cacheStore.createClient(createHttpLink(session));
+    client = createCachedClient(session.cacheStore, createHttpLink(session));
     plainClients.set(session, client);
   }
   return client;

@@ -11,6 +11,7 @@ import { seedAccounts, SEED_PASSWORD } from '../../../backend/world/seed';
 import { ApiCacheStore } from './ApiCacheStore';
 import { createApiClient } from './apiClient';
 import { SessionService } from './SessionService';
+import { ApiClientHandle } from '@/shell/api/apiClientLoader';
 
 const ACCESS_LIFETIME_SECONDS = 60;
 
@@ -46,7 +47,7 @@ async function signedInSession() {
   });
   const { accessToken, refreshToken } = signIn.data!.startUserAccountSessionWithEmail.credentials;
   await tokenStore.saveTokens(accessToken, refreshToken);
-  return { tokenStore, users: new UserRepository(client) };
+  return { tokenStore, users: new UserRepository(ApiClientHandle.of(client)) };
 }
 
 describe('session against the backend stand-in', () => {

@@ -398,6 +398,13 @@ describe('AppController persistence', () => {
   });
 });
 
+/** A connection answer that the test gives when it wants. */
+function heldAnswer() {
+  let resolve: (online: boolean) => void = () => undefined;
+  const promise = new Promise<boolean>((settle) => (resolve = settle));
+  return { promise, resolve: (online: boolean) => resolve(online) };
+}
+
 describe('AppController.init and its subscriptions', () => {
   const values = remoteValues({ feature_flagsV2: [{ name: 'mercado_pago', version: '4.0.0' }] });
 
@@ -417,12 +424,47 @@ describe('AppController.init and its subscriptions', () => {
     const remoteConfig = new FakeRemoteConfig(() => Promise.resolve(values));
     const { controller } = makeAppController({ connectivity, remoteConfig });
     await controller.init('splash_screen');
+    await settle();
     expect(controller.state.hasConnection).toBe(false);
     expect(remoteConfig.fetches).toBe(0);
     connectivity.changes.next(true);
     await settle();
     expect(controller.state.hasConnection).toBe(true);
     expect(controller.state.remoteValues).toBe(values);
+  });
+
+  it('is initialized before the connection first answers; the answer then counts as the first report', async () => {
+    const connectivity = new FakeConnectivity();
+    const answer = heldAnswer();
+    connectivity.answer = () => answer.promise;
+    const remoteConfig = new FakeRemoteConfig(() => Promise.resolve(values));
+    const { controller } = makeAppController({ connectivity, remoteConfig });
+
+    await controller.init('splash_screen');
+    expect(controller.state.status).toBe(AppStatus.initialized);
+    expect(controller.state.hasConnection).toBe(true);
+    expect(remoteConfig.fetches).toBe(0);
+
+    answer.resolve(false);
+    await settle();
+    expect(controller.state.hasConnection).toBe(false);
+    expect(remoteConfig.fetches).toBe(0);
+  });
+
+  it('takes a change reported before the first answer over that answer', async () => {
+    const connectivity = new FakeConnectivity();
+    const answer = heldAnswer();
+    connectivity.answer = () => answer.promise;
+    const remoteConfig = new FakeRemoteConfig(() => Promise.resolve(values));
+    const { controller } = makeAppController({ connectivity, remoteConfig });
+    await controller.init('main_screen');
+
+    connectivity.changes.next(false);
+    answer.resolve(true);
+    await settle();
+
+    expect(controller.state.hasConnection).toBe(false);
+    expect(remoteConfig.fetches).toBe(0);
   });
 
   it('keeps the flag and the values when the fetch on reconnection fails', async () => {

@@ -146,21 +146,29 @@ export class AppController extends PersistedController<AppState> {
 
   // Start-up
 
-  async init(initialRoute: string): Promise<void> {
-    const online = await this.deps.connectivity.isOnline();
-    this.update((state) =>
-      state.copyWith({ status: AppStatus.initialized, initialRoute, hasConnection: online }),
-    );
+  /**
+   * Records the first route and starts listening. The first screen does not wait for the connection's first
+   * answer (on the web the monitor's code loads first): the connection counts as present until it comes.
+   */
+  init(initialRoute: string): Promise<void> {
+    this.update((state) => state.copyWith({ status: AppStatus.initialized, initialRoute }));
     this.linkSubscription = this.deps.deepLinkService.linkStream.subscribe((link) => this.setLatestUri(link));
-    this.connectivitySubscription = this.deps.connectivity.onlineChanges.subscribe((isOnline) =>
-      this.run(this.onConnectivityChanged(isOnline)),
-    );
+    let reported = false;
+    this.connectivitySubscription = this.deps.connectivity.onlineChanges.subscribe((isOnline) => {
+      reported = true;
+      this.run(this.onConnectivityChanged(isOnline));
+    });
     this.remoteConfigSubscription = this.deps.remoteConfig
       .remoteConfigUpdates()
       .subscribe((pending) => this.run(this.onRemoteConfigUpdated(pending)));
-    // The monitor reports changes only; being online at start counts as the first report, so the
-    // configuration is fetched once per run even when the connection never changes.
-    if (online) this.run(this.onConnectivityChanged(true));
+    // The monitor reports changes only; the state at start counts as the first report, so the configuration
+    // is fetched once per run even when the connection never changes. A change reported meanwhile is newer.
+    const first = this.deps.connectivity.isOnline().then((online) => {
+      if (!reported && !this.isClosed) return this.onConnectivityChanged(online);
+      return undefined;
+    });
+    this.run(first);
+    return Promise.resolve();
   }
 
   markLaunched(): void {

@@ -55,9 +55,11 @@ export class FakeUserRepository implements AppUserRepository {
 export class FakeConnectivity implements AppConnectivity {
   readonly changes = new Subject<boolean>();
   readonly onlineChanges = this.changes.asObservable();
+  /** How the monitor answers when asked; at once with `online` unless a test holds the answer back. */
+  answer: () => Promise<boolean> = () => Promise.resolve(this.online);
   constructor(public online = true) {}
   isOnline(): Promise<boolean> {
-    return Promise.resolve(this.online);
+    return this.answer();
   }
 }
 

@@ -8,13 +8,14 @@ import { createI18n, LocalizationScope } from '@/shell/l10n';
 import { NavigatorView, StackNavigator } from '@/shell/navigation';
 import { UserBookingsRepository } from '@/shell/repositories/UserBookingsRepository';
 import { confirmSessionReplacement, isBookingPaid } from './linkHandling';
+import { ApiClientHandle } from '@/shell/api/apiClientLoader';
 
 async function bookingsOverStub() {
   const stub = new FetchStub();
   const { session } = await sessionFixture(FakeTokenSession.signedIn({ accessValid: true }), {
     fetch: stub.fetch,
   });
-  return { stub, bookings: new UserBookingsRepository(createApiClient(session)) };
+  return { stub, bookings: new UserBookingsRepository(ApiClientHandle.of(createApiClient(session))) };
 }
 
 const payment = (id: string, status: string) => ({ ...bookingJson().payments[0], id, status });
@@ -73,6 +74,8 @@ describe('isBookingPaid', () => {
 
 describe('confirmSessionReplacement', () => {
   const texts = es.deep_link;
+  // The dialog's code loads with its first use; it is loaded once here, so that no case waits for the loader.
+  beforeAll(() => import('@/shell/deeplinks/ConfirmSessionReplaceDialog'));
   const dialog = () => screen.queryByRole('dialog', { name: texts.replace_session_title });
 
   async function askOnScreen() {

@@ -1,24 +1,17 @@
-import type { ApolloClient } from '@apollo/client';
 import type { MapsServiceConfig } from '@/city/services/MapsServiceConfig';
 import { logger } from '@/platform/logger';
 import type { AppController } from '@/shell/app';
 import { preselectProduct } from '@/shell/app';
+import { linkTokenSignIn, type ApiClientHandle } from '@/shell/api/apiClientLoader';
 import type { SessionService } from '@/shell/api/SessionService';
-import { ConfirmSessionReplaceDialog } from '@/shell/deeplinks/ConfirmSessionReplaceDialog';
 import { handleDeepLink, type DeepLinkHandlerDeps } from '@/shell/deeplinks/handleDeepLink';
 import { appI18n } from '@/shell/l10n';
 import { navigatorKey, type StackNavigator } from '@/shell/navigation';
 import { UserBookingsRepository } from '@/shell/repositories/UserBookingsRepository';
-import {
-  analyticsService,
-  resolveInitialRoute,
-  signInWithLinkToken,
-  tokenStore,
-  type AppRootInputs,
-} from '@/shell/startup';
+import { analyticsService, resolveInitialRoute, tokenStore, type AppRootInputs } from '@/shell/startup';
 import { appWideControllers } from '@/shell/root/appWideControllers';
 
-type Inputs = AppRootInputs<SessionService, MapsServiceConfig, ApolloClient, AppController>;
+type Inputs = AppRootInputs<SessionService, MapsServiceConfig, ApiClientHandle, AppController>;
 
 /** Whether the backend holds a payment with the status "paid" for the booking; any failure to tell is a no. */
 export async function isBookingPaid(
@@ -29,8 +22,14 @@ export async function isBookingPaid(
   return result.case === 'success' && result.value.payments.some((payment) => payment.status === 'paid');
 }
 
-/** Asks on the navigator before a link's sign-in replaces the session; only an explicit yes replaces it. */
+/**
+ * Asks on the navigator before a link's sign-in replaces the session; only an explicit yes replaces it. The
+ * dialog's code loads when first asked for; when it cannot be loaded, the session stays.
+ */
 export async function confirmSessionReplacement(navigator: StackNavigator): Promise<boolean> {
+  const dialog = await import('@/shell/deeplinks/ConfirmSessionReplaceDialog').catch(() => null);
+  if (!dialog) return false;
+  const { ConfirmSessionReplaceDialog } = dialog;
   return (await navigator.pushElement<boolean>(<ConfirmSessionReplaceDialog />, 'dialog')) === true;
 }
 
@@ -50,7 +49,7 @@ export function startLinkHandling() {
           resolveInitialRoute(inputs.sessionService, link, {
             tokenStore: tokenStore(),
             analytics: analyticsService(),
-            signIn: signInWithLinkToken,
+            signIn: linkTokenSignIn,
           }),
         completedIntercityBookingId: () => appWideControllers.completedIntercityBookingId(),
         createdCityBookingId: () => appWideControllers.createdCityBookingId(),

@@ -1,9 +1,9 @@
 import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import type { ApolloClient } from '@apollo/client';
 import type { MapsServiceConfig } from '@/city/services/MapsServiceConfig';
 import type { Platform } from '@/platform/platform';
 import type { AppController } from '@/shell/app';
+import type { ApiClientHandle } from '@/shell/api/apiClientLoader';
 import type { SessionService } from '@/shell/api/SessionService';
 import { LocalizationScope } from '@/shell/l10n';
 import { AppServicesProvider, createAppServices } from '@/shell/providers/appServices';
@@ -20,7 +20,7 @@ export interface RenderAppDeps {
 
 /** The view tree under the app's provided objects: query client scope, localisation, then the root. */
 export function appTree(
-  inputs: AppRootInputs<SessionService, MapsServiceConfig, ApolloClient, AppController>,
+  inputs: AppRootInputs<SessionService, MapsServiceConfig, ApiClientHandle, AppController>,
   deps: Omit<RenderAppDeps, 'container'>,
 ): ReactNode {
   const services = createAppServices({
@@ -48,7 +48,7 @@ export function appTree(
 }
 
 export function renderApp(
-  inputs: AppRootInputs<SessionService, MapsServiceConfig, ApolloClient, AppController>,
+  inputs: AppRootInputs<SessionService, MapsServiceConfig, ApiClientHandle, AppController>,
   deps: RenderAppDeps,
 ): void {
   createRoot(deps.container).render(appTree(inputs, deps));

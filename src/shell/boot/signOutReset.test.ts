@@ -1,4 +1,4 @@
-import { signOutToSplash } from '@/shell/api/signOut';
+import { signOutToSplash } from '@/shell/api/signOutToSplash';
 import { FakeTokenSession, FetchStub, sessionFixture } from '@/shell/api/apiTestSupport';
 import { makeAppController, settle } from '@/shell/app/appTestSupport';
 import { SwitchableUser } from '@/shell/state/testing';

@@ -9,11 +9,6 @@ export function capitalize(text: string): string {
   return text.length === 0 ? text : text.charAt(0).toUpperCase() + text.slice(1);
 }
 
-/** The form in which dates travel to the backend ("yyyy-MM-dd"); the time of day is ignored. */
-export function formatIsoDate(date: Date | null | undefined): string | null {
-  return date ? format(date, 'yyyy-MM-dd') : null;
-}
-
 /** "Agosto 05" in Spanish, "August 05" in English. */
 export function formatMonthDay(date: Date, languageCode: string): string {
   const locale = languageCode === 'en' ? DATE_LOCALES.en : DATE_LOCALES.es;

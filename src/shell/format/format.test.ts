@@ -1,14 +1,8 @@
 import { TZDate } from '@date-fns/tz';
 import { formatDuration, padTwoDigits } from './duration';
 import { formatMoney } from './money';
-import {
-  capitalize,
-  formatIsoDate,
-  formatMonthDay,
-  formatShortDate,
-  formatTime12h,
-  toPlaceTime,
-} from './dates';
+import { formatIsoDate } from './isoDate';
+import { capitalize, formatMonthDay, formatShortDate, formatTime12h, toPlaceTime } from './dates';
 
 const SECOND = 1000;
 const DAY = 86_400 * SECOND;
@@ -73,9 +67,21 @@ describe('dates', () => {
     expect(formatMonthDay(august5, 'en')).toBe('August 05');
   });
 
-  it('writes ISO dates without the time of day', () => {
-    expect(formatIsoDate(new Date(2024, 2, 30, 23, 59))).toBe('2024-03-30');
-    expect(formatIsoDate(null)).toBeNull();
+  it.each([
+    ['a local date late in the day', new Date(2024, 2, 30, 23, 59), '2024-03-30'],
+    [
+      'a zoned date, by its own day',
+      new TZDate(Date.UTC(2024, 2, 31, 3), 'America/Mexico_City'),
+      '2024-03-30',
+    ],
+    ['an early year', new Date(987, 0, 5), '0987-01-05'],
+    ['no date', null, null],
+  ])('writes ISO dates without the time of day: %s', (_case, date, text) => {
+    expect(formatIsoDate(date)).toBe(text);
+  });
+
+  it('refuses an invalid date', () => {
+    expect(() => formatIsoDate(new Date(Number.NaN))).toThrow(RangeError);
   });
 
   it('turns an instant into the wall clock of the place', () => {

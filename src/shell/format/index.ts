@@ -1,10 +1,4 @@
 export { formatMoney } from './money';
 export { formatDuration, padTwoDigits } from './duration';
-export {
-  capitalize,
-  formatIsoDate,
-  formatMonthDay,
-  formatShortDate,
-  formatTime12h,
-  toPlaceTime,
-} from './dates';
+export { formatIsoDate } from './isoDate';
+export { capitalize, formatMonthDay, formatShortDate, formatTime12h, toPlaceTime } from './dates';

@@ -1,7 +1,7 @@
 import { createElement, useEffect, useRef } from 'react';
 import type { AsyncResult } from '@/model/result';
 import type { PassegerTypesOutput, UserAccountOutput } from '@/model/user/account';
-import { signOutToSplash } from '@/shell/api/signOut';
+import { signOutToSplash } from '@/shell/api/signOutToSplash';
 import type { SessionService } from '@/shell/api/SessionService';
 import type { AppController } from '@/shell/app/AppController';
 import type { HomeController } from '@/shell/app/HomeController';

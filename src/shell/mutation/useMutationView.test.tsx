@@ -1,5 +1,6 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
+import { ApiClientHandle } from '@/shell/api/apiClientLoader';
+import { ScreenApiClientScope } from '@/shell/root/ApiClientScope';
 import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import type { JsonObject } from '@/model/core';
@@ -24,9 +25,9 @@ async function setUp(answer: Parameters<FetchStub['on']>[1]) {
   const { session } = await sessionFixture(FakeTokenSession.signedIn({ accessValid: true }), {
     fetch: stub.fetch,
   });
-  const client = createApiClient(session);
+  const client = ApiClientHandle.of(createApiClient(session));
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <ApolloProvider client={client}>{children}</ApolloProvider>
+    <ScreenApiClientScope.Provider value={client}>{children}</ScreenApiClientScope.Provider>
   );
   const steps: string[] = [];
   const failures: OperationFailure[] = [];

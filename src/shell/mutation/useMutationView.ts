@@ -1,9 +1,10 @@
 import type { TypedDocumentNode } from '@apollo/client';
-import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { JsonObject } from '@/model/core';
 import { emptyDataFailure, FailureType, OperationFailure } from '@/model/result';
+import { ScreenApiClientScope } from '@/shell/root/ApiClientScope';
 import {
+  failedOperation,
   FetchPolicy,
   refusedAnswerFailure,
   runMutation,
@@ -50,7 +51,7 @@ export function useMutationView<TData, TVariables extends JsonObject>(
   document: TypedDocumentNode<TData, TVariables>,
   steps: MutationSteps<TData> = {},
 ): MutationView<TVariables> {
-  const client = useApolloClient();
+  const client = ScreenApiClientScope.use();
   // The steps of the latest render run when a request ends, without making `send` change with them.
   const latestSteps = useRef(steps);
   useLayoutEffect(() => {
@@ -68,11 +69,15 @@ export function useMutationView<TData, TVariables extends JsonObject>(
       if (inFlight.current) return;
       inFlight.current = true;
       setStatus((current) => ({ ...current, busy: true }));
-      const result = await runMutation(client, {
-        document,
-        variables,
-        fetchPolicy: latestSteps.current.fetchPolicy ?? FetchPolicy.networkOnly,
-      });
+      const result = await client.get().then(
+        (apollo) =>
+          runMutation(apollo, {
+            document,
+            variables,
+            fetchPolicy: latestSteps.current.fetchPolicy ?? FetchPolicy.networkOnly,
+          }),
+        failedOperation,
+      );
       inFlight.current = false;
       const failure = failureOf(result);
       setStatus({ busy: false, error: failure, done: failure === null });

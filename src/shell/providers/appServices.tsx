@@ -1,9 +1,9 @@
-import type { ApolloClient } from '@apollo/client';
 import type { ReactNode } from 'react';
 import { LocationService } from '@/city/services/LocationService';
 import type { MapsServiceConfig } from '@/city/services/MapsServiceConfig';
 import type { Platform } from '@/platform/platform';
 import { mercadoPagoRedirectsFor } from '@/model/booking/checkout';
+import type { ApiClientHandle } from '@/shell/api/apiClientLoader';
 import type { SessionService } from '@/shell/api/SessionService';
 import { CheckoutRepository } from '@/shell/repositories/CheckoutRepository';
 import { CityBookingRepository } from '@/shell/repositories/CityBookingRepository';
@@ -50,7 +50,7 @@ export interface AppServicesInputs {
   readonly mapsServiceConfig: MapsServiceConfig;
   readonly sessionService: SessionService;
   /** The main client that the repositories share. */
-  readonly apiClient: ApolloClient;
+  readonly apiClient: ApiClientHandle;
   readonly platform: Pick<Platform, 'device' | 'timeZones'>;
 }
 

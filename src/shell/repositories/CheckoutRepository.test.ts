@@ -8,13 +8,14 @@ import { createApiClient } from '@/shell/api/apiClient';
 import { FakeTokenSession, FetchStub, sessionFixture } from '@/shell/api/apiTestSupport';
 import { CheckoutRepository, noRewardResult } from './CheckoutRepository';
 import { failureErrorCode, refusedAnswerFailure } from './core';
+import { ApiClientHandle } from '@/shell/api/apiClientLoader';
 
 async function setUp() {
   const stub = new FetchStub();
   const { session } = await sessionFixture(FakeTokenSession.signedIn({ accessValid: true }), {
     fetch: stub.fetch,
   });
-  const repository = new CheckoutRepository(createApiClient(session), {
+  const repository = new CheckoutRepository(ApiClientHandle.of(createApiClient(session)), {
     mercadoPagoRedirects: mercadoPagoRedirectsFor('www.example.mx'),
   });
   return { stub, repository };

@@ -11,7 +11,6 @@ import {
   type RewardCheckoutInput,
 } from '@/model/booking';
 import { Result, typeArgs } from '@/model/result';
-import type { ApolloClient } from '@apollo/client';
 import {
   APPLY_BOOKING_LOYALTY_REWARD,
   APPLY_COUPON,
@@ -20,6 +19,7 @@ import {
   REMOVE_BOOKING_COUPON,
   VERIFY_USER_ACCOUNT_BOOKING_REWARDS,
 } from './checkoutRepositoryDocuments';
+import type { ApiClientHandle } from '@/shell/api/apiClientLoader';
 import { FetchPolicy, Repository, acceptedResult, failureResult, readTrue } from './core';
 
 /** The outcome when the backend offers no reward: one shared instance. */
@@ -48,7 +48,7 @@ export interface CheckoutWithPaymentsArgs {
 /** Paying or confirming a booking; coupons and loyalty rewards. */
 export class CheckoutRepository extends Repository {
   constructor(
-    client: ApolloClient,
+    client: ApiClientHandle,
     private readonly deps: CheckoutRepositoryDeps,
   ) {
     super(client);

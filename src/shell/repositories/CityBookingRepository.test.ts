@@ -5,6 +5,7 @@ import { createApiClient } from '@/shell/api/apiClient';
 import { FakeTokenSession, FetchStub, sessionFixture } from '@/shell/api/apiTestSupport';
 import { CityBookingRepository } from './CityBookingRepository';
 import { refusedAnswerResult } from './core';
+import { ApiClientHandle } from '@/shell/api/apiClientLoader';
 
 const device = new StaticDeviceInfo({ model: 'panther', systemVersion: '14', deviceName: 'Ana’s phone' });
 
@@ -14,7 +15,7 @@ async function setUp(options: { device?: DeviceInfo; uuids?: string[] } = {}) {
     fetch: stub.fetch,
   });
   const uuids = [...(options.uuids ?? [])];
-  const repository = new CityBookingRepository(createApiClient(session), {
+  const repository = new CityBookingRepository(ApiClientHandle.of(createApiClient(session)), {
     salesChannelId: () => 'channel-9',
     device: options.device ?? device,
     ...(options.uuids ? { newUuid: () => uuids.shift() ?? 'out-of-uuids' } : {}),

@@ -1,9 +1,9 @@
-import type { ApolloClient } from '@apollo/client';
 import { CreateBookingOutput, type PassengerNamesInput } from '@/model/booking';
 import type { Result } from '@/model/result';
 import type { PassengerTypeWithIds } from '@/model/user/account';
 import type { DeviceInfo } from '@/platform/device/deviceInfo';
 import { randomUuid, type UuidGenerator } from '@/platform/uuid';
+import type { ApiClientHandle } from '@/shell/api/apiClientLoader';
 import { APP_VERSION } from '@/shell/startup/appVersion';
 import { CITY_BOOKING_SOURCE, CITY_VERTICAL } from './cityBookingRepositoryConstants';
 import {
@@ -35,7 +35,7 @@ export class CityBookingRepository extends Repository {
   private readonly newUuid: UuidGenerator;
 
   constructor(
-    client: ApolloClient,
+    client: ApiClientHandle,
     private readonly deps: CityBookingRepositoryDeps,
   ) {
     super(client);

@@ -2,13 +2,14 @@ import { placeGeolocationOf } from '@/model/city';
 import { createApiClient } from '@/shell/api/apiClient';
 import { FakeTokenSession, FetchStub, sessionFixture } from '@/shell/api/apiTestSupport';
 import { CityPlacesRepository } from './CityPlacesRepository';
+import { ApiClientHandle } from '@/shell/api/apiClientLoader';
 
 async function setUp() {
   const stub = new FetchStub();
   const { session } = await sessionFixture(FakeTokenSession.signedIn({ accessValid: true }), {
     fetch: stub.fetch,
   });
-  return { stub, repository: new CityPlacesRepository(createApiClient(session)) };
+  return { stub, repository: new CityPlacesRepository(ApiClientHandle.of(createApiClient(session))) };
 }
 
 const location = (latitude: string, longitude: string) => ({ latitude, longitude });

@@ -2,6 +2,7 @@ import { PassengerTypeWithIds } from '@/model/user/account';
 import { createApiClient } from '@/shell/api/apiClient';
 import { FakeTokenSession, FetchStub, sessionFixture } from '@/shell/api/apiTestSupport';
 import { CityRoutesRepository } from './CityRoutesRepository';
+import { ApiClientHandle } from '@/shell/api/apiClientLoader';
 
 async function setUp() {
   const stub = new FetchStub();
@@ -10,7 +11,9 @@ async function setUp() {
   });
   return {
     stub,
-    repository: new CityRoutesRepository(createApiClient(session), { salesChannelId: () => 'channel-9' }),
+    repository: new CityRoutesRepository(ApiClientHandle.of(createApiClient(session)), {
+      salesChannelId: () => 'channel-9',
+    }),
   };
 }
 

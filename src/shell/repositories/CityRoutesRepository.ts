@@ -1,10 +1,10 @@
-import type { ApolloClient } from '@apollo/client';
 import { AddBookingTripOutput } from '@/model/booking';
 import { TripSegmentsV2Output } from '@/model/city';
 import type { JsonObject } from '@/model/core';
 import type { Result } from '@/model/result';
 import type { PassengerTypeWithIds } from '@/model/user/account';
-import { formatIsoDate } from '@/shell/format';
+import type { ApiClientHandle } from '@/shell/api/apiClientLoader';
+import { formatIsoDate } from '@/shell/format/isoDate';
 import { CITY_VERTICAL } from './cityBookingRepositoryConstants';
 import { ADD_BOOKING_DEPARTURE_TRIP_V2, GET_TRIP_SEGMENTS_V2 } from './cityRoutesRepositoryDocuments';
 import { FetchPolicy, Repository } from './core';
@@ -38,7 +38,7 @@ export interface AddBookingDepartureTripArgs {
 /** Departures of the urban product between two stations, and adding one to a city booking. */
 export class CityRoutesRepository extends Repository {
   constructor(
-    client: ApolloClient,
+    client: ApiClientHandle,
     private readonly deps: CityRoutesRepositoryDeps,
   ) {
     super(client);

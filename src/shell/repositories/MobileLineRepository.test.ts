@@ -2,6 +2,7 @@ import { FailureType, parsingResult } from '@/model/result';
 import { RechargeCardInput, RechargePaymentInput } from '@/model/user/mobileLineRecharges';
 import { MobileLineRepository } from './MobileLineRepository';
 import { errorAnswer, stubbedClient } from './userRepositoryTestSupport';
+import { ApiClientHandle } from '@/shell/api/apiClientLoader';
 
 const payments = [
   RechargePaymentInput.create({ method: 'MIVEL', amount: 5000 }),
@@ -27,7 +28,7 @@ async function recharge(answer: () => unknown) {
   const { stub, client } = await stubbedClient();
   stub.on('RechargePhoneV2', answer as () => Record<string, unknown>);
   const mutate = vi.spyOn(client, 'mutate');
-  const result = await new MobileLineRepository(client).rechargePhone(
+  const result = await new MobileLineRepository(ApiClientHandle.of(client)).rechargePhone(
     'luz@example.com',
     '5512345678',
     'plan-1',

@@ -4,13 +4,14 @@ import { FixedTimeZones } from '@/platform/timeZone/timeZones';
 import { createApiClient } from '@/shell/api/apiClient';
 import { FakeTokenSession, FetchStub, sessionFixture } from '@/shell/api/apiTestSupport';
 import { TeamsRepository } from './TeamsRepository';
+import { ApiClientHandle } from '@/shell/api/apiClientLoader';
 
 async function setUp(options: { device?: DeviceInfo; timeZones?: Pick<TimeZones, 'deviceTimeZone'> } = {}) {
   const stub = new FetchStub();
   const { session } = await sessionFixture(FakeTokenSession.signedIn({ accessValid: true }), {
     fetch: stub.fetch,
   });
-  const repository = new TeamsRepository(createApiClient(session), {
+  const repository = new TeamsRepository(ApiClientHandle.of(createApiClient(session)), {
     salesChannelId: () => 'channel-9',
     device:
       options.device ??

@@ -1,5 +1,3 @@
-import type { ApolloClient } from '@apollo/client';
-import { addHours } from 'date-fns';
 import {
   CreateTeamsBookingOutput,
   GetTeamBookingsOutput,
@@ -10,7 +8,8 @@ import type { Result } from '@/model/result';
 import type { DeviceInfo } from '@/platform/device/deviceInfo';
 import type { TimeZones } from '@/platform/timeZone/timeZones';
 import { randomUuid, type UuidGenerator } from '@/platform/uuid';
-import { formatIsoDate } from '@/shell/format';
+import type { ApiClientHandle } from '@/shell/api/apiClientLoader';
+import { formatIsoDate } from '@/shell/format/isoDate';
 import { APP_VERSION } from '@/shell/startup/appVersion';
 import { CITY_BOOKING_SOURCE } from './cityBookingRepositoryConstants';
 import { FetchPolicy, Repository } from './core';
@@ -44,12 +43,14 @@ function isoDate(date: Date): string {
   return formatIsoDate(date) ?? '';
 }
 
+const TEAM_BOOKINGS_SPAN_MS = 48 * 3_600_000;
+
 /** The corporate product: trips of a day, the rider's team bookings, stations, and booking a trip. */
 export class TeamsRepository extends Repository {
   private readonly newUuid: UuidGenerator;
 
   constructor(
-    client: ApolloClient,
+    client: ApiClientHandle,
     private readonly deps: TeamsRepositoryDeps,
   ) {
     super(client);
@@ -110,7 +111,10 @@ export class TeamsRepository extends Repository {
         document: GET_TEAM_BOOKINGS,
         variables: {
           input: {
-            departureAt: { startAt: isoDate(date), endAt: isoDate(addHours(date, 48)) },
+            departureAt: {
+              startAt: isoDate(date),
+              endAt: isoDate(new Date(date.getTime() + TEAM_BOOKINGS_SPAN_MS)),
+            },
             verticals: ['TEAM'],
           },
         },

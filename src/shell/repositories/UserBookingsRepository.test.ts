@@ -12,10 +12,11 @@ import { json } from '@/shell/api/apiTestSupport';
 import { failureErrorCode, failureStatusCode } from './core';
 import { UserBookingsRepository } from './UserBookingsRepository';
 import { cachedRoots, errorAnswer, stubbedClient } from './userRepositoryTestSupport';
+import { ApiClientHandle } from '@/shell/api/apiClientLoader';
 
 async function setUp() {
   const { stub, client } = await stubbedClient();
-  return { stub, client, repository: new UserBookingsRepository(client) };
+  return { stub, client, repository: new UserBookingsRepository(ApiClientHandle.of(client)) };
 }
 
 type Call = (repository: UserBookingsRepository) => Promise<Result<unknown>>;

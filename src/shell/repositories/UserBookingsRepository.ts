@@ -3,7 +3,7 @@ import type { Vertical } from '@/model/enums';
 import type { Result } from '@/model/result';
 import { UserBookingOutput, UserBookingsOutput } from '@/model/user/userBookings';
 import type { CancelBookingTicketsInput } from '@/model/user/userBookingsInputs';
-import { formatIsoDate } from '@/shell/format';
+import { formatIsoDate } from '@/shell/format/isoDate';
 import { FetchPolicy, Repository, type MutationOptions, acceptedResult, cancellationResult } from './core';
 import {
   CANCEL_BOOKING_TICKETS,

@@ -11,12 +11,16 @@ import {
 import { buildUserWallet } from '@/model/user/wallet';
 import { UserRepository } from './UserRepository';
 import { cachedRoots, errorAnswer, stubbedClient } from './userRepositoryTestSupport';
+import { ApiClientHandle } from '@/shell/api/apiClientLoader';
 
 const NOW = new Date('2024-03-05T10:20:30.000-06:00');
 
 async function setUp() {
   const { stub, client } = await stubbedClient();
-  const repository = new UserRepository(client, { salesChannelId: () => 'sales-7', now: () => NOW });
+  const repository = new UserRepository(ApiClientHandle.of(client), {
+    salesChannelId: () => 'sales-7',
+    now: () => NOW,
+  });
   return { stub, client, repository };
 }
 

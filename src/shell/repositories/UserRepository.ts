@@ -1,9 +1,9 @@
-import type { ApolloClient } from '@apollo/client';
 import { PassegerTypesOutput, toQueryDateTime, UserAccountOutput } from '@/model/user/account';
 import { PlansUsageOutput } from '@/model/user/plansUsage';
 import { UserRewardsOutput } from '@/model/user/rewards';
 import { UserMivelsOutput, WalletOutput } from '@/model/user/wallet';
 import type { Result } from '@/model/result';
+import type { ApiClientHandle } from '@/shell/api/apiClientLoader';
 import { APP_VERSION } from '@/shell/startup/appVersion';
 import { readEnv } from '@/shell/startup/Env';
 import { FetchPolicy, Repository, acceptedResult } from './core';
@@ -34,7 +34,7 @@ export class UserRepository extends Repository {
   private readonly salesChannelId: () => string;
   private readonly now: () => Date;
 
-  constructor(client: ApolloClient, deps: UserRepositoryDeps = {}) {
+  constructor(client: ApiClientHandle, deps: UserRepositoryDeps = {}) {
     super(client);
     this.salesChannelId = deps.salesChannelId ?? (() => readEnv('SALES_CHANNEL_ID'));
     this.now = deps.now ?? (() => new Date());

@@ -8,6 +8,7 @@ import {
 import { json } from '@/shell/api/apiTestSupport';
 import { errorAnswer, stubbedClient } from './userRepositoryTestSupport';
 import { WalletRepository } from './WalletRepository';
+import { ApiClientHandle } from '@/shell/api/apiClientLoader';
 
 const card = AddWalletPaymentMethodCardInput.create({
   walletId: 'wallet-1',
@@ -35,7 +36,7 @@ const card = AddWalletPaymentMethodCardInput.create({
 
 async function setUp() {
   const { stub, client } = await stubbedClient();
-  return { stub, repository: new WalletRepository(client) };
+  return { stub, repository: new WalletRepository(ApiClientHandle.of(client)) };
 }
 
 const calls = [
@@ -78,7 +79,7 @@ describe('WalletRepository', () => {
       const { stub, client } = await stubbedClient();
       stub.on(operation, () => ({ data: { [root]: true } }));
       const mutate = vi.spyOn(client, 'mutate');
-      expect(await call(new WalletRepository(client))).toBe(true);
+      expect(await call(new WalletRepository(ApiClientHandle.of(client)))).toBe(true);
       expect(mutate.mock.calls.map(([options]) => options.fetchPolicy)).toEqual(['network-only']);
     });
 

@@ -18,6 +18,7 @@ import { MobileLineRepository } from './MobileLineRepository';
 import { UserBookingsRepository } from './UserBookingsRepository';
 import { UserRepository } from './UserRepository';
 import { WalletRepository } from './WalletRepository';
+import { ApiClientHandle } from '@/shell/api/apiClientLoader';
 
 // Every operation of these repositories, run once on the app's client against the backend stand-in.
 
@@ -74,7 +75,9 @@ async function cardToken(number: string): Promise<string> {
 
 describe('UserRepository against the backend stand-in', () => {
   it("reads the signed-in user's account, wallet, credits, rewards, plans and passenger types", async () => {
-    const repository = new UserRepository(await signedIn(), { salesChannelId: () => 'APP-MOVELO' });
+    const repository = new UserRepository(ApiClientHandle.of(await signedIn()), {
+      salesChannelId: () => 'APP-MOVELO',
+    });
 
     const account = valueOf(await repository.getUserAccount());
     const [credits, cards] = await Promise.all([repository.getUserMivel(), repository.getUserWallet()]);
@@ -93,7 +96,7 @@ describe('UserRepository against the backend stand-in', () => {
   });
 
   it('registers the app version', async () => {
-    const repository = new UserRepository(await signedIn());
+    const repository = new UserRepository(ApiClientHandle.of(await signedIn()));
     expect(valueOf(await repository.registerUserAppVersion())).toBe(true);
   });
 });
@@ -102,7 +105,7 @@ describe('UserBookingsRepository against the backend stand-in', () => {
   const ofEveryProduct = [Vertical.travel, Vertical.city, Vertical.team];
 
   it('lists the bookings and reads one of them', async () => {
-    const repository = new UserBookingsRepository(await signedIn());
+    const repository = new UserBookingsRepository(ApiClientHandle.of(await signedIn()));
 
     const list = valueOf(await repository.getUserBookings(null, null, ofEveryProduct)).userBookings;
     const first = list[0];
@@ -116,7 +119,7 @@ describe('UserBookingsRepository against the backend stand-in', () => {
   });
 
   it('rates a finished trip and cancels an upcoming ticket', async () => {
-    const repository = new UserBookingsRepository(await signedIn());
+    const repository = new UserBookingsRepository(ApiClientHandle.of(await signedIn()));
     const list = valueOf(await repository.getUserBookings(null, null, [Vertical.travel])).userBookings;
     const now = Date.now();
     const finished = list
@@ -157,8 +160,8 @@ describe('UserBookingsRepository against the backend stand-in', () => {
 
   it('changes the account and deletes it', async () => {
     const { user, client } = await newUser();
-    const repository = new UserBookingsRepository(client);
-    const accounts = new UserRepository(client);
+    const repository = new UserBookingsRepository(ApiClientHandle.of(client));
+    const accounts = new UserRepository(ApiClientHandle.of(client));
 
     const renamed = await repository.changeUserDetails('', 'Renombrada');
     const phone = await repository.changeUserPhone('5611112222');
@@ -173,7 +176,7 @@ describe('UserBookingsRepository against the backend stand-in', () => {
 describe('WalletRepository against the backend stand-in', () => {
   it('adds a card and removes it', async () => {
     const { user, client } = await newUser();
-    const wallet = new WalletRepository(client);
+    const wallet = new WalletRepository(ApiClientHandle.of(client));
     const tokens = await Promise.all([1, 2, 3].map(() => cardToken('4242424242424242')));
 
     const added = await wallet.addWalletCard(
@@ -206,7 +209,7 @@ describe('WalletRepository against the backend stand-in', () => {
         }),
       }),
     );
-    const saved = valueOf(await new UserRepository(client).getUserWallet()).savedCards;
+    const saved = valueOf(await new UserRepository(ApiClientHandle.of(client)).getUserWallet()).savedCards;
     const removed = await wallet.removeWalletCard(saved[0]?.id ?? '');
 
     expect(added).toBe(true);
@@ -218,7 +221,7 @@ describe('WalletRepository against the backend stand-in', () => {
 
 describe('MobileLineRepository against the backend stand-in', () => {
   it('recharges the line with store credit', async () => {
-    const repository = new MobileLineRepository(await signedIn());
+    const repository = new MobileLineRepository(ApiClientHandle.of(await signedIn()));
 
     const result = await repository.rechargePhone(ANA.email, ANA.line, 'MP-150', [
       RechargePaymentInput.create({ method: 'MIVEL', amount: 15000 }),

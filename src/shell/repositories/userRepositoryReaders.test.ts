@@ -11,6 +11,7 @@ import {
 import { UserBookingsRepository } from './UserBookingsRepository';
 import { UserRepository } from './UserRepository';
 import { stubbedClient } from './userRepositoryTestSupport';
+import { ApiClientHandle } from '@/shell/api/apiClientLoader';
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 type Path = (string | number)[];
@@ -45,23 +46,48 @@ function replaced(value: Json, path: Path): Json {
 type Run = (client: Awaited<ReturnType<typeof stubbedClient>>['client']) => Promise<Result<unknown>>;
 
 const readers: [string, string, Json, Run][] = [
-  ['GetUserWallet', 'wallet', walletJson(), (c) => new UserRepository(c).getUserWallet()],
-  ['GetUserMivel', 'userMivel', mivelJson([['REFUND', 500]]), (c) => new UserRepository(c).getUserMivel()],
-  ['GetUserRewards', 'userAccount', rewardsJson(), (c) => new UserRepository(c).getUserRewards()],
-  ['GetUserAccount', 'userAccount', accountJson(), (c) => new UserRepository(c).getUserAccount()],
-  ['GetPlansUsage', 'plansUsage', plansUsageJson(), (c) => new UserRepository(c).getPlansUsage('55')],
+  ['GetUserWallet', 'wallet', walletJson(), (c) => new UserRepository(ApiClientHandle.of(c)).getUserWallet()],
+  [
+    'GetUserMivel',
+    'userMivel',
+    mivelJson([['REFUND', 500]]),
+    (c) => new UserRepository(ApiClientHandle.of(c)).getUserMivel(),
+  ],
+  [
+    'GetUserRewards',
+    'userAccount',
+    rewardsJson(),
+    (c) => new UserRepository(ApiClientHandle.of(c)).getUserRewards(),
+  ],
+  [
+    'GetUserAccount',
+    'userAccount',
+    accountJson(),
+    (c) => new UserRepository(ApiClientHandle.of(c)).getUserAccount(),
+  ],
+  [
+    'GetPlansUsage',
+    'plansUsage',
+    plansUsageJson(),
+    (c) => new UserRepository(ApiClientHandle.of(c)).getPlansUsage('55'),
+  ],
   [
     'GetPassengerTypes',
     'passengerTypes',
     passengerTypesJson(),
-    (c) => new UserRepository(c, { salesChannelId: () => 's' }).getPassengerTypes(),
+    (c) => new UserRepository(ApiClientHandle.of(c), { salesChannelId: () => 's' }).getPassengerTypes(),
   ],
-  ['GetUserBooking', 'userBooking', bookingJson(), (c) => new UserBookingsRepository(c).getUserBooking('b')],
+  [
+    'GetUserBooking',
+    'userBooking',
+    bookingJson(),
+    (c) => new UserBookingsRepository(ApiClientHandle.of(c)).getUserBooking('b'),
+  ],
   [
     'GetUserBookings',
     'userBookings',
     [bookingJson()],
-    (c) => new UserBookingsRepository(c).getUserBookings(null, null, []),
+    (c) => new UserBookingsRepository(ApiClientHandle.of(c)).getUserBookings(null, null, []),
   ],
 ];
 

@@ -10,7 +10,7 @@ import {
 } from '@/shell/navigation';
 import { ROUTES, type RouteArgumentMap, type RouteName } from '@/shell/routes/routeTable';
 import { ConnectionProvider, type ConnectionSource } from '@/ui_kit/connectivity';
-import { SnackbarHost } from '@/ui_kit/snackbars';
+import { SnackbarHostOnDemand } from '@/ui_kit/snackbars';
 import { AppThemeProvider } from '@/ui_kit/theme';
 
 export const APP_TITLE = 'Rutaro App';
@@ -43,7 +43,7 @@ export function AppFrame({ platform, connection, initialRoute = SPLASH_ROUTE }: 
     <AppThemeProvider>
       <ConnectionProvider source={connection}>
         <NavigatorView navigator={navigator} />
-        <SnackbarHost />
+        <SnackbarHostOnDemand />
       </ConnectionProvider>
     </AppThemeProvider>
   );

@@ -1,4 +1,4 @@
-import { isValidElement } from 'react';
+import { isValidElement, type ReactElement } from 'react';
 import { ACCOUNT_ROUTES } from '@/account/routes';
 import { UnilinkErrorScreen } from '@/account/screens/UnilinkErrorScreen';
 import { CITY_ROUTES } from '@/city/routes';
@@ -7,6 +7,7 @@ import { MOBILE_LINE_ROUTES } from '@/mobile_line/routes';
 import { PAYMENTS_ROUTES } from '@/payments/routes';
 import { TRAVEL_ROUTES } from '@/travel/routes';
 import { TRIPS_ROUTES } from '@/trips/routes';
+import type { LazyScreen } from './lazyScreen';
 import { isRouteName, ROUTE_NAMES, ROUTES } from './routeTable';
 import { SHELL_ROUTES } from './shellRoutes';
 
@@ -105,23 +106,21 @@ describe('route table', () => {
     }
   });
 
-  it('opens the three link-error routes on the same screen with their own type', () => {
-    const types = (['magic', 'reset', 'verify'] as const).map((type) => {
-      const element = ROUTES[`${type}_unilink_error_screen`].build();
-      expect(element.type).toBe(UnilinkErrorScreen);
-      return (element.props as { type: string }).type;
-    });
+  it('opens the three link-error routes on the same screen with their own type', async () => {
+    const types = await Promise.all(
+      (['magic', 'reset', 'verify'] as const).map(async (type) => {
+        const screen = ROUTES[`${type}_unilink_error_screen`].build().type as LazyScreen;
+        const OfType = (await screen.load()) as () => ReactElement;
+        const element = OfType();
+        expect(element.type).toBe(UnilinkErrorScreen);
+        return (element.props as { type: string }).type;
+      }),
+    );
     expect(types).toEqual(['magic', 'reset', 'verify']);
   });
 
-  it('loads every screen on first use except those start-up may show at once', () => {
+  it('loads every screen on first use except the splash', () => {
     const eager = ROUTE_NAMES.filter((name) => !('preload' in (ROUTES[name].build().type as object)));
-    expect(eager.sort()).toEqual([
-      'magic_unilink_error_screen',
-      'reset_password_screen',
-      'reset_unilink_error_screen',
-      'splash_screen',
-      'verify_unilink_error_screen',
-    ]);
+    expect(eager).toEqual(['splash_screen']);
   });
 });

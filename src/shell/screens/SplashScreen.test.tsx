@@ -5,7 +5,7 @@ import { fakeLottie } from '@/shell/home/splash/lottieTestSupport';
 import { resetShellServices, shellServices } from './shellTestSupport';
 import type * as Media from '@/ui_kit/media';
 
-const media = vi.hoisted(() => ({ failLoad: false }));
+const media = vi.hoisted(() => ({ failLoad: false, held: null as Promise<void> | null }));
 
 vi.mock('@/ui_kit/media', async (importOriginal) => {
   const actual = await importOriginal<typeof Media>();
@@ -13,17 +13,22 @@ vi.mock('@/ui_kit/media', async (importOriginal) => {
   return {
     ...actual,
     LottieView: FakeLottieView,
-    splashAnimation: () => (media.failLoad ? Promise.reject(new Error('gone')) : actual.splashAnimation()),
+    splashAnimation: async () => {
+      await media.held;
+      return media.failLoad ? Promise.reject(new Error('gone')) : actual.splashAnimation();
+    },
   };
 });
 
 beforeEach(() => {
   fakeLottie.reset();
   media.failLoad = false;
+  media.held = null;
 });
 afterEach(resetShellServices);
 
 const loginButton = () => screen.getByTestId('splash-login-button-key');
+const firstFrame = () => screen.queryByTestId('splash_screen.logo_first_frame');
 
 describe('SplashScreen', () => {
   it('on a first launch without a session plays the logo to the threshold and shows the actions', async () => {
@@ -40,6 +45,19 @@ describe('SplashScreen', () => {
     expect(loginButton()).toBeVisible();
     expect(screen.getByTestId('splash_screen.curtain')).toHaveAttribute('data-open', 'false');
     expect(navigator.routeNames).toEqual(['splash_screen']);
+  });
+
+  it("paints the logo's first frame as an image before the engine has loaded", async () => {
+    let release: () => void = () => undefined;
+    media.held = new Promise((resolve) => (release = resolve));
+    const shell = await shellServices({ signedIn: false });
+    await shell.controller.init('splash_screen');
+    shell.renderShell('splash_screen');
+
+    expect(firstFrame()).toBeInTheDocument();
+    expect(fakeLottie.starts).toEqual([]);
+    act(() => release());
+    await waitFor(() => expect(fakeLottie.starts).toEqual([0]));
   });
 
   it('on a first launch with a session opens the curtain onto the main screen, which replaces the splash', async () => {
@@ -69,6 +87,7 @@ describe('SplashScreen', () => {
       const markLaunched = vi.spyOn(shell.controller, 'markLaunched');
       const { navigator } = shell.renderShell('splash_screen');
 
+      expect(firstFrame()).not.toBeInTheDocument();
       await waitFor(() => expect(loginButton()).toBeVisible());
       expect(fakeLottie.starts).toEqual([0.8]);
       expect(markLaunched).toHaveBeenCalledTimes(1);

@@ -1,4 +1,3 @@
-import { useMutation } from '@apollo/client/react';
 import CloseIcon from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
@@ -6,11 +5,13 @@ import IconButton from '@mui/material/IconButton';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ButtonType } from '@/model/enums';
 import { CREATE_WALLET, createWalletOutcome, createWalletVariables } from '@/shell/home/terms/createWallet';
 import { termsPageAddress } from '@/shell/home/terms/termsAddress';
 import { useNavigator, useRoute } from '@/shell/navigation';
+import { ScreenApiClientScope } from '@/shell/root/ApiClientScope';
 import { AppButton } from '@/ui_kit/buttons';
 import { showErrorSnackbar, showSuccessSnackbar } from '@/ui_kit/snackbars';
 import { bodyTextStyle, headlineTextStyle } from '@/ui_kit/theme';
@@ -29,7 +30,9 @@ export function UpdateTermsModal({ userId }: UpdateTermsModalProps) {
   const theme = useTheme();
   const navigator = useNavigator();
   const route = useRoute();
-  const [createWallet, { loading }] = useMutation(CREATE_WALLET, { fetchPolicy: 'network-only' });
+  const client = ScreenApiClientScope.use();
+  // The state of the one mutation: idle, or running until its answer.
+  const [loading, setLoading] = useState(false);
 
   const close = (result?: true) => navigator.remove(route.key, result);
 
@@ -38,13 +41,17 @@ export function UpdateTermsModal({ userId }: UpdateTermsModalProps) {
     if (address) void navigator.push('web_view_screen', address);
   };
 
+  const createWallet = async () => {
+    const variables = createWalletVariables(userId);
+    const apollo = await client.get();
+    const result = await apollo.mutate({ mutation: CREATE_WALLET, variables, fetchPolicy: 'network-only' });
+    return createWalletOutcome(result.data);
+  };
+
   const accept = async () => {
-    let outcome;
-    try {
-      outcome = createWalletOutcome((await createWallet({ variables: createWalletVariables(userId) })).data);
-    } catch {
-      outcome = 'failed' as const;
-    }
+    setLoading(true);
+    const outcome = await createWallet().catch(() => 'failed' as const);
+    setLoading(false);
     if (outcome === 'created') {
       showSuccessSnackbar(t('home_screen.update_terms_success'));
       close(true);

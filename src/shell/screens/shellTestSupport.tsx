@@ -1,6 +1,6 @@
 /** Test helpers: the splash, main and home screens on a real navigator over fakes that record what they get. */
-import { MockedProvider } from '@apollo/client/testing/react';
-import type { MockLink } from '@apollo/client/testing';
+import { ApolloClient, InMemoryCache } from '@apollo/client';
+import { MockLink } from '@apollo/client/testing';
 import { render } from '@testing-library/react';
 import type { i18n } from 'i18next';
 import type { ReactElement } from 'react';
@@ -11,6 +11,7 @@ import { MemoryLifecycle } from '@/platform/lifecycle/appLifecycle';
 import { MemoryBoxStore } from '@/platform/boxStore/MemoryBoxStore';
 import type { AnalyticsService, InteractionEvent } from '@/shell/analytics';
 import { ApiCacheStore } from '@/shell/api/ApiCacheStore';
+import { ApiClientHandle } from '@/shell/api/apiClientLoader';
 import { SessionService } from '@/shell/api/SessionService';
 import { AppControllerScope } from '@/shell/app/AppControllerScope';
 import { makeAppController } from '@/shell/app/appTestSupport';
@@ -23,6 +24,7 @@ import {
   TeamBookingControllerScope,
 } from '@/shell/providers/appControllers';
 import { SessionServiceScope } from '@/shell/providers/appServices';
+import { ScreenApiClientScope } from '@/shell/root/ApiClientScope';
 import type { CheckoutRepository } from '@/shell/repositories/CheckoutRepository';
 import type { CityBookingRepository } from '@/shell/repositories/CityBookingRepository';
 import type { TeamsRepository } from '@/shell/repositories/TeamsRepository';
@@ -109,8 +111,12 @@ export async function shellServices({ signedIn }: { signedIn: boolean }) {
     options: { mocks?: readonly MockLink.MockedResponse[]; routes?: RouteTable; i18n?: i18n } = {},
   ) => {
     navigator = new StackNavigator(options.routes ?? testRoutes, initialRoute);
+    const screenClient = new ApolloClient({
+      cache: new InMemoryCache(),
+      link: new MockLink(options.mocks ?? []),
+    });
     const tree = (
-      <MockedProvider mocks={options.mocks ?? []}>
+      <ScreenApiClientScope.Provider value={ApiClientHandle.of(screenClient)}>
         <SessionServiceScope.Provider value={session}>
           <AppControllerScope.Provider value={app.controller}>
             <BookingFlowControllerScope.Provider value={controllers.bookingFlow}>
@@ -127,7 +133,7 @@ export async function shellServices({ signedIn }: { signedIn: boolean }) {
             </BookingFlowControllerScope.Provider>
           </AppControllerScope.Provider>
         </SessionServiceScope.Provider>
-      </MockedProvider>
+      </ScreenApiClientScope.Provider>
     );
     const view = render(options.i18n ? <I18nextProvider i18n={options.i18n}>{tree}</I18nextProvider> : tree);
     return { ...view, navigator };

@@ -33,9 +33,5 @@ export {
 export { checkedApiUrl, checkedServiceUrl } from './serviceUrl';
 export { sessionService } from './sessionServiceInstance';
 export { CACHE_BOX, cacheBox, openCacheBox, sharedApiCacheStore } from './stores';
-export {
-  signInWithLinkToken,
-  START_SESSION_WITH_TOKEN,
-  type SessionTokens,
-  type TokenSignIn,
-} from './tokenSignIn';
+// The sign-in itself is client code: it loads with the client (`linkTokenSignIn` of `@/shell/api/apiClientLoader`).
+export type { SessionTokens, TokenSignIn } from './tokenSignIn';

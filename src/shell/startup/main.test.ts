@@ -136,6 +136,7 @@ function setUp(options: { tokens?: 'valid' | 'none'; launch?: URL | null; signIn
       );
     },
     renderApp: () => void steps.push('render app'),
+    afterFirstPaint: () => (steps.push('first paint'), Promise.resolve()),
   };
   return { steps, routes, deps };
 }
@@ -147,7 +148,7 @@ beforeEach(() => {
 });
 
 describe('main', () => {
-  it('starts in order, with the three loading steps together, and opens on the splash without a session', async () => {
+  it('starts in order, with the three loading steps together, opens on the splash without a session and checks the zones after its first frame', async () => {
     const { steps, routes, deps } = setUp();
     await main(deps);
     const parallel = steps.slice(steps.indexOf('load .env:start'), steps.indexOf('load .env:start') + 6);
@@ -156,7 +157,6 @@ describe('main', () => {
     expect(steps.filter((step) => !/:(start|end)$/.test(step))).toEqual([
       'splash.keep',
       'register services',
-      'load time zones',
       'resolve temporary directory',
       'boxStore.init(tmp-dir)',
       'secureBoxStore.init(tmp-dir)',
@@ -174,6 +174,8 @@ describe('main', () => {
       'app controller init splash_screen',
       'render app',
       'splash.hide',
+      'first paint',
+      'load time zones',
     ]);
     expect(steps.indexOf('open cache box:end')).toBeLessThan(
       steps.indexOf('init firebase (production: false)'),

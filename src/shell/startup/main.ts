@@ -52,6 +52,8 @@ export interface StartupDeps<S, M, R, C, U, A extends StartableAppController> {
   signInWithToken: TokenSignIn<S>;
   /** Starts the view tree under the app's provided objects. */
   renderApp(inputs: AppRootInputs<S, M, C, A>): void | Promise<void>;
+  /** Resolves once the first frame of the view tree is on screen and the page has gone quiet. */
+  afterFirstPaint(): Promise<void>;
 }
 
 /** What start-up hands back, with the cache box it opened. */
@@ -66,7 +68,7 @@ async function loadEnv(platform: Platform): Promise<void> {
   appEnv.load(await platform.envAsset.load());
 }
 
-/** Registers the services, opens the stores and loads the configuration. */
+/** Registers the services, opens the stores and loads the configuration; the zone data waits (see `main`). */
 export async function initServices(
   deps: Pick<
     StartupDeps<unknown, unknown, unknown, unknown, unknown, StartableAppController>,
@@ -75,7 +77,6 @@ export async function initServices(
 ): Promise<Box> {
   const { platform } = deps;
   registerServices(deps.services(platform));
-  await platform.timeZones.loadDatabase();
   const directory = await platform.temporaryDirectory.resolve();
   platform.boxStore.init(directory);
   platform.secureBoxStore.init(directory);
@@ -92,7 +93,10 @@ export async function initServices(
   return box;
 }
 
-/** The program's entry: returns once the view tree has been started and the launch screen is gone. */
+/**
+ * The program's entry: returns once the view tree has been started, the launch screen is gone and the zone
+ * data has been checked.
+ */
 export async function main<S, M, R, C, U, A extends StartableAppController>(
   deps: StartupDeps<S, M, R, C, U, A>,
 ): Promise<StartupResult<S, C, A>> {
@@ -127,5 +131,9 @@ export async function main<S, M, R, C, U, A extends StartableAppController>(
 
   await deps.renderApp({ mapsServiceConfig, sessionService, apiClient, appController });
   await platform.splash.hide();
+  // Checking the zone data makes the first zoned formatter, a long task that would hold the first frame back
+  // (or stall the logo's animation); nothing on the splash shows a zoned time, so the check waits.
+  await deps.afterFirstPaint();
+  await platform.timeZones.loadDatabase();
   return { sessionService, apiClient, appController, cacheBox: box };
 }

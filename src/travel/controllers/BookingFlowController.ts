@@ -1,4 +1,3 @@
-import type { ApolloClient } from '@apollo/client';
 import type { Ticket } from '@/model/booking/addTrips';
 import type { AddonServiceFee, ApplyCouponOutput, BookingReward } from '@/model/booking/addons';
 import { ResetBookingInput, type BuyerInput } from '@/model/booking/bookingCreation';
@@ -8,11 +7,17 @@ import type { TripSegment } from '@/model/booking/tripSegments';
 import { CheckoutErrorMessageType, ConfirmationModality, Currency, Vertical } from '@/model/enums';
 import type { OperationFailure } from '@/model/result';
 import type { PassengerType } from '@/model/user/account';
-import { createApiClient } from '@/shell/api/apiClient';
+import { apiClientFor, type ApiClientHandle } from '@/shell/api/apiClientLoader';
 import type { SessionService } from '@/shell/api/SessionService';
 import type { CheckoutRepository } from '@/shell/repositories/CheckoutRepository';
 import { RESET_BOOKING } from '@/shell/repositories/cityBookingRepositoryDocuments';
-import { acceptedResult, FetchPolicy, failureStatusCode, runMutation } from '@/shell/repositories/core';
+import {
+  acceptedResult,
+  FetchPolicy,
+  failedOperation,
+  failureStatusCode,
+  runMutation,
+} from '@/shell/repositories/core';
 import { bookingHoldDuration } from '@/shell/startup/Env';
 import { Controller } from '@/shell/state/Controller';
 import { initialBookingState, type BookingState, type BookingTicket } from '@/travel/state/booking';
@@ -44,7 +49,7 @@ export class BookingFlowController extends Controller<BookingState> {
   private readonly holdTimers = new Set<ReturnType<typeof setInterval>>();
   /** Moves on with every booking started or reset, so that a reset answered late leaves the next one alone. */
   private generation = 0;
-  private resetClient: ApolloClient | null = null;
+  private resetClient: ApiClientHandle | null = null;
 
   constructor(
     readonly session: SessionService,
@@ -248,13 +253,17 @@ export class BookingFlowController extends Controller<BookingState> {
     if (bookingId === '') return;
     this.stopHoldTimer();
     const generation = this.generation;
-    this.resetClient ??= createApiClient(this.session);
+    this.resetClient ??= apiClientFor(this.session);
     const outcome = acceptedResult(
-      await runMutation(this.resetClient, {
-        document: RESET_BOOKING,
-        variables: { input: ResetBookingInput.create({ id: bookingId }).toJson() },
-        fetchPolicy: FetchPolicy.networkOnly,
-      }),
+      await this.resetClient.get().then(
+        (client) =>
+          runMutation(client, {
+            document: RESET_BOOKING,
+            variables: { input: ResetBookingInput.create({ id: bookingId }).toJson() },
+            fetchPolicy: FetchPolicy.networkOnly,
+          }),
+        failedOperation,
+      ),
     );
     if (outcome.case !== 'success' || generation !== this.generation || this.isClosed) return;
     this.generation += 1;

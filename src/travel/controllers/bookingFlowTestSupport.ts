@@ -2,6 +2,7 @@
 import { mercadoPagoRedirectsFor } from '@/model/booking/checkout';
 import type { CartEvent, InteractionEvent } from '@/shell/analytics';
 import { createApiClient } from '@/shell/api/apiClient';
+import { ApiClientHandle } from '@/shell/api/apiClientLoader';
 import { FakeTokenSession, FetchStub, sessionFixture } from '@/shell/api/apiTestSupport';
 import { CheckoutRepository } from '@/shell/repositories/CheckoutRepository';
 import { appEnv } from '@/shell/startup/Env';
@@ -30,7 +31,7 @@ export async function bookingFlowFixture(now: Date = new Date()) {
   const { session } = await sessionFixture(FakeTokenSession.signedIn({ accessValid: true }), {
     fetch: stub.fetch,
   });
-  const checkoutRepository = new CheckoutRepository(createApiClient(session), {
+  const checkoutRepository = new CheckoutRepository(ApiClientHandle.of(createApiClient(session)), {
     mercadoPagoRedirects: mercadoPagoRedirectsFor('www.rutaro.mx'),
   });
   const analytics = new RecordingBookingAnalytics();

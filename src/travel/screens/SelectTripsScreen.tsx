@@ -1,4 +1,5 @@
 import { useQuery } from '@apollo/client/react';
+import { WithScreenApolloClient } from '@/shell/root/WithScreenApolloClient';
 import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { readTripSegments, type TripSegmentsOutput } from '@/model/booking/tripSegments';
@@ -28,6 +29,14 @@ function resultsOf(data: AnswerData | undefined): TripSegmentsOutput | null | un
 
 /** The trips of the search held in the search form: the departures and, with a return date, the returns. */
 export function SelectTripsScreen() {
+  return (
+    <WithScreenApolloClient>
+      <SelectTrips />
+    </WithScreenApolloClient>
+  );
+}
+
+function SelectTrips() {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const search = useControllerState(SearchFormControllerScope.use());

@@ -1,4 +1,3 @@
-import { addSeconds } from 'date-fns';
 import { ApplyCouponOutput, AddonServiceFee, BookingReward } from '@/model/booking/addons';
 import { BuyerInput } from '@/model/booking/bookingCreation';
 import { checkoutErrorMessage } from '@/model/booking/checkout';
@@ -92,7 +91,7 @@ export function freshBookingState(holdSeconds: number, now: Date = new Date()): 
     passengerTypes: [],
     bookingId: '',
     currentTime: now,
-    deadline: addSeconds(now, holdSeconds),
+    deadline: new Date(now.getTime() + holdSeconds * 1000),
     bookingTrips: [],
     currentTripIndex: 0,
     currentPaymentMethodIndex: 0,

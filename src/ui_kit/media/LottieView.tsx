@@ -1,20 +1,24 @@
-import { lazy, Suspense, useEffect, useState, type ComponentProps } from 'react';
+import { useEffect, useRef, useState, type ComponentProps } from 'react';
 import type { AnimationLoader } from './animations';
 import type * as LottiePlayerModule from './LottiePlayer';
 
-type PlayerModule = typeof LottiePlayerModule;
+type Player = (typeof LottiePlayerModule)['default'];
 
-let playerLoad: Promise<PlayerModule> | null = null;
+let playerLoad: Promise<Player> | null = null;
+/** The engine once it has loaded, so that views made after that draw it in their first pass. */
+let loadedPlayer: Player | null = null;
+
 // A failed load may be tried again by the next view.
 const loadPlayer = () =>
-  (playerLoad ??= import('./LottiePlayer').catch((error: unknown) => {
-    playerLoad = null;
-    throw error;
-  }));
+  (playerLoad ??= import('./LottiePlayer').then(
+    (module) => (loadedPlayer = module.default),
+    (error: unknown) => {
+      playerLoad = null;
+      throw error;
+    },
+  ));
 
-const Player = lazy(loadPlayer);
-
-type PlayerProps = ComponentProps<typeof Player>;
+type PlayerProps = ComponentProps<Player>;
 
 export type LottieViewProps = Omit<PlayerProps, 'src'> & {
   /** Where the animation comes from. */
@@ -23,30 +27,62 @@ export type LottieViewProps = Omit<PlayerProps, 'src'> & {
 
 // One load per animation for the whole run; an animation that cannot be loaded resolves to null.
 const loads = new Map<AnimationLoader, Promise<object | null>>();
+const loaded = new Map<AnimationLoader, object | null>();
 
 function loadOnce(animation: AnimationLoader): Promise<object | null> {
   let load = loads.get(animation);
   if (!load) {
-    load = animation().catch(() => null);
+    load = animation().then(
+      (data) => (loaded.set(animation, data), data),
+      () => (loaded.set(animation, null), null),
+    );
     loads.set(animation, load);
   }
   return load;
 }
 
-function useAnimationData(animation: AnimationLoader): object | null {
-  const [loaded, setLoaded] = useState<{ animation: AnimationLoader; data: object | null } | null>(null);
+interface Drawing {
+  readonly animation: AnimationLoader;
+  readonly data: object | null;
+  readonly player: Player | null;
+}
+
+const drawingOf = (animation: AnimationLoader): Drawing => ({
+  animation,
+  data: loaded.get(animation) ?? null,
+  player: loadedPlayer,
+});
+
+/**
+ * The engine and the animation's data, loaded in parallel. What has loaded before the view is made (see
+ * `preloadLottie`) is there from its first pass, without waiting for a later one.
+ */
+function useDrawing(animation: AnimationLoader, onEngineError: (error: Error) => void): Drawing {
+  const [drawing, setDrawing] = useState(() => drawingOf(animation));
+  const current = drawing.animation === animation ? drawing : drawingOf(animation);
+  const ready = current.data !== null && current.player !== null;
+  // Read when the engine fails; a new callback is no reason to load again.
+  const onError = useRef(onEngineError);
   useEffect(() => {
-    let current = true;
-    // The engine and the data come in parallel rather than one after the other.
-    loadPlayer().catch(() => undefined);
-    void loadOnce(animation).then((data) => {
-      if (current) setLoaded({ animation, data });
-    });
+    onError.current = onEngineError;
+  });
+
+  useEffect(() => {
+    if (ready) return undefined;
+    let live = true;
+    Promise.all([loadPlayer(), loadOnce(animation)]).then(
+      () => {
+        if (live) setDrawing(drawingOf(animation));
+      },
+      (error: unknown) => {
+        if (live) onError.current(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
     return () => {
-      current = false;
+      live = false;
     };
-  }, [animation]);
-  return loaded?.animation === animation ? loaded.data : null;
+  }, [animation, ready]);
+  return current;
 }
 
 /** Starts fetching the engine and the animation's data together, ahead of the first view that plays it. */
@@ -57,9 +93,11 @@ export function preloadLottie(animation: AnimationLoader): void {
 
 /**
  * A vector animation whose engine and data load on first use. Nothing shows until both have loaded, and nothing
- * at all when the data cannot be loaded.
+ * at all when the data cannot be loaded; an engine that cannot be loaded is reported to the `error`
+ * subscription.
  */
 export function LottieView({ animation, ...props }: LottieViewProps) {
-  const data = useAnimationData(animation);
-  return <Suspense fallback={null}>{data !== null && <Player {...props} src={data} />}</Suspense>;
+  const { data, player: Player } = useDrawing(animation, (error) => props.subscriptions?.error?.({ error }));
+  if (data === null || Player === null) return null;
+  return <Player {...props} src={data} />;
 }

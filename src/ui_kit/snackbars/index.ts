@@ -1,5 +1,6 @@
 export { AppSnackbar, type AppSnackbarProps } from './AppSnackbar';
 export { SnackbarHost, snackbarDurationMs } from './SnackbarHost';
+export { SnackbarHostOnDemand } from './SnackbarHostOnDemand';
 export {
   appSnackbars,
   showErrorSnackbar,

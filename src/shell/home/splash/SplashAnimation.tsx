@@ -2,17 +2,12 @@ import Box from '@mui/material/Box';
 import type { LottieHandle } from 'lottie-react';
 import { useEffect, useRef } from 'react';
 import { LottieView, splashAnimation } from '@/ui_kit/media';
-
-/** Past this fraction of the logo animation the logo counts as shown; the rest is never played. */
-export const LOGO_THRESHOLD = 0.8;
+import { LogoFirstFrame } from './LogoFirstFrame';
+import { CURTAIN_COLOUR } from './SplashCurtain';
+import { frameCountOf, LOGO_THRESHOLD } from './logoTiming';
 
 /** The asset runs three seconds; should the engine never tick (a hidden tab), the splash goes on anyway. */
 export const LOGO_WATCHDOG_MS = 6000;
-
-function frameCountOf(data: object): number | null {
-  const { ip, op } = data as { ip?: unknown; op?: unknown };
-  return typeof ip === 'number' && typeof op === 'number' && op > ip ? op - ip : null;
-}
 
 export interface SplashAnimationProps {
   /** A splash after the app has launched starts at the threshold, so the logo counts as shown at once. */
@@ -63,13 +58,16 @@ export function SplashAnimation({ launched, onLogoShown }: SplashAnimationProps)
   }, []);
 
   return (
-    <Box sx={{ width: 320, maxWidth: '100%', aspectRatio: '320 / 220' }} aria-hidden>
+    <Box sx={{ position: 'relative', width: 320, maxWidth: '100%', aspectRatio: '320 / 220' }} aria-hidden>
+      {/* A splash that starts at the threshold has no use for the first frame. */}
+      {!launched && <LogoFirstFrame />}
       <LottieView
         animation={splashAnimation}
         autoplay={false}
         loop={false}
         lottieRef={handle}
-        style={{ width: '100%', height: '100%' }}
+        // Positioned and opaque in the curtain's colour, so that the engine's drawing hides the first-frame image.
+        style={{ position: 'relative', width: '100%', height: '100%', backgroundColor: CURTAIN_COLOUR }}
         subscriptions={{
           ready: () => {
             // The threshold is counted in frames, so the count must be known before the logo moves.

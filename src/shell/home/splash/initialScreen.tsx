@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { ResetPasswordScreen } from '@/account/screens/ResetPasswordScreen';
-import { UnilinkErrorScreen } from '@/account/screens/UnilinkErrorScreen';
+import { ResetPasswordScreenOnDemand, UnilinkErrorScreenOnDemand } from '@/account/routes';
+import type { LazyScreen } from '@/shell/routes/lazyScreen';
 import {
   MAIN_ROUTE,
   RESET_PASSWORD_ROUTE,
@@ -20,25 +20,31 @@ export function isSplashInitialRoute(state: InitialRouteState): boolean {
   return state.initialRoute === SPLASH_ROUTE;
 }
 
+/** The screen start-up chose to follow the splash; none when the splash itself stays. */
+function followingScreen(state: InitialRouteState): LazyScreen | null {
+  switch (state.initialRoute) {
+    case MAIN_ROUTE:
+      return MainScreenOnDemand;
+    case RESET_PASSWORD_ROUTE:
+      return ResetPasswordScreenOnDemand;
+    case UNILINK_ERROR_ROUTES.magic:
+      return UnilinkErrorScreenOnDemand.magic;
+    case UNILINK_ERROR_ROUTES.reset:
+      return UnilinkErrorScreenOnDemand.reset;
+    case UNILINK_ERROR_ROUTES.verify:
+      return UnilinkErrorScreenOnDemand.verify;
+    default:
+      return null;
+  }
+}
+
 /** Starts loading the code of the screen that will follow the splash, while the logo plays. */
 export function preloadInitialScreen(state: InitialRouteState): void {
-  if (state.initialRoute === MAIN_ROUTE) MainScreenOnDemand.preload();
+  followingScreen(state)?.preload();
 }
 
 /** The screen that takes over from the splash once the curtain has opened. */
 export function initialScreenFor(state: InitialRouteState): ReactElement {
-  switch (state.initialRoute) {
-    case MAIN_ROUTE:
-      return <MainScreenOnDemand />;
-    case RESET_PASSWORD_ROUTE:
-      return <ResetPasswordScreen />;
-    case UNILINK_ERROR_ROUTES.magic:
-      return <UnilinkErrorScreen type="magic" />;
-    case UNILINK_ERROR_ROUTES.reset:
-      return <UnilinkErrorScreen type="reset" />;
-    case UNILINK_ERROR_ROUTES.verify:
-      return <UnilinkErrorScreen type="verify" />;
-    default:
-      return <SplashScreen />;
-  }
+  const Screen = followingScreen(state);
+  return Screen ? <Screen /> : <SplashScreen />;
 }

@@ -8,6 +8,7 @@ import { failureErrorCode, failureStatusCode } from './failureDetails';
 import { FetchPolicy } from './fetchPolicy';
 import { readTrue } from './mapOperationResult';
 import { Repository } from './Repository';
+import { ApiClientHandle } from '@/shell/api/apiClientLoader';
 
 const Account = dataClass('Account', { id: t.text(), name: t.text() });
 type Account = ReturnType<typeof Account.create>;
@@ -44,32 +45,33 @@ async function setUp() {
   const { session } = await sessionFixture(FakeTokenSession.signedIn({ accessValid: true }), {
     fetch: stub.fetch,
   });
-  return { stub, repository: new AccountRepository(createApiClient(session)) };
+  const client = createApiClient(session);
+  return { stub, client, repository: new AccountRepository(ApiClientHandle.of(client)) };
 }
 
 const nameOf = (result: Result<Account>) => (result.case === 'success' ? result.value.name : result.case);
 
 describe('fetch policies', () => {
   it('no cache: every call asks the network and nothing is cached', async () => {
-    const { stub, repository } = await setUp();
+    const { stub, client, repository } = await setUp();
     stub.on('GetAccount', () => account('Ana'));
 
     await repository.account(FetchPolicy.noCache);
 
-    expect(repository.client.readQuery({ query: GET_ACCOUNT })).toBeNull();
+    expect(client.readQuery({ query: GET_ACCOUNT })).toBeNull();
   });
 
   it('network only: asks the network and caches the answer', async () => {
-    const { stub, repository } = await setUp();
+    const { stub, client, repository } = await setUp();
     stub.on('GetAccount', (_request, attempt) => account(attempt === 0 ? 'Ana' : 'Eva'));
 
     expect(nameOf(await repository.account(FetchPolicy.networkOnly))).toBe('Ana');
     expect(nameOf(await repository.account(FetchPolicy.networkOnly))).toBe('Eva');
-    expect(repository.client.readQuery({ query: GET_ACCOUNT })).toEqual(account('Eva').data);
+    expect(client.readQuery({ query: GET_ACCOUNT })).toEqual(account('Eva').data);
   });
 
   it('cache and network: waits for the network while the cache cannot answer, then answers from the cache and refreshes it', async () => {
-    const { stub, repository } = await setUp();
+    const { stub, client, repository } = await setUp();
     let release: () => void = () => undefined;
     stub.on('GetAccount', async (_request, attempt) => {
       if (attempt === 1) await new Promise<void>((resolve) => (release = resolve));
@@ -80,9 +82,7 @@ describe('fetch policies', () => {
     expect(nameOf(await repository.account(FetchPolicy.cacheAndNetwork))).toBe('Ana');
     await vi.waitFor(() => expect(stub.sent('GetAccount')).toHaveLength(2));
     release();
-    await vi.waitFor(() =>
-      expect(repository.client.readQuery({ query: GET_ACCOUNT })).toEqual(account('Eva').data),
-    );
+    await vi.waitFor(() => expect(client.readQuery({ query: GET_ACCOUNT })).toEqual(account('Eva').data));
   });
 
   it('cache and network: a failing refresh behind a cached answer stays quiet', async () => {
@@ -137,6 +137,18 @@ describe('outcomes through the client', () => {
     const result = await repository.account(FetchPolicy.noCache);
 
     expect(result.case === 'failure' && result.value.type).toBe(FailureType.graphql);
+  });
+
+  it('turns client code that cannot be loaded into a graphql failure instead of throwing', async () => {
+    const offline = new ApiClientHandle(() => Promise.reject(new TypeError('Failed to fetch module')));
+    const repository = new AccountRepository(offline);
+
+    const results = [await repository.account(FetchPolicy.noCache), await repository.cancel('b1')];
+
+    expect(results.map((result) => result.case === 'failure' && result.value.type)).toEqual([
+      FailureType.graphql,
+      FailureType.graphql,
+    ]);
   });
 
   it('gives emptyData for an answer whose data is null', async () => {

@@ -1,7 +1,8 @@
-import type { ApolloClient } from '@apollo/client';
 import type { Result } from '@/model/result';
+import type { ApiClientHandle } from '@/shell/api/apiClientLoader';
 import { mapOperationResult, type Reader } from './mapOperationResult';
 import {
+  failedOperation,
   runMutation,
   runQuery,
   type MutationOptions,
@@ -11,21 +12,31 @@ import {
 
 /**
  * The base of the repositories: each operation runs one document on the app's authorised client and returns
- * its outcome as a `Result`. Nothing here throws for backend, transport or data errors.
+ * its outcome as a `Result`. Nothing here throws for backend, transport or data errors. The client comes
+ * through its handle, so the first operation waits for the client code; when that code cannot be loaded, the
+ * operation fails as a transport failure would.
  */
 export abstract class Repository {
-  constructor(readonly client: ApolloClient) {}
+  constructor(readonly client: ApiClientHandle) {}
 
   mapOperationResult<T>(result: OperationResult, reader: Reader<T>, wholeData = false): Result<T> {
     return mapOperationResult(result, reader, wholeData);
   }
 
-  protected runQuery(options: QueryOptions): Promise<OperationResult> {
-    return runQuery(this.client, options);
+  protected async runQuery(options: QueryOptions): Promise<OperationResult> {
+    try {
+      return await runQuery(await this.client.get(), options);
+    } catch (error) {
+      return failedOperation(error);
+    }
   }
 
-  protected runMutation(options: MutationOptions): Promise<OperationResult> {
-    return runMutation(this.client, options);
+  protected async runMutation(options: MutationOptions): Promise<OperationResult> {
+    try {
+      return await runMutation(await this.client.get(), options);
+    } catch (error) {
+      return failedOperation(error);
+    }
   }
 
   /** Runs a query and reads its answer. */

@@ -1,6 +1,7 @@
 export { Repository } from './Repository';
 export { FetchPolicy, type MutationFetchPolicy } from './fetchPolicy';
 export {
+  failedOperation,
   runMutation,
   runQuery,
   type MutationOptions,

@@ -21,7 +21,8 @@ export interface OperationResult {
   readonly error: Error | null;
 }
 
-function failed(error: unknown): OperationResult {
+/** The outcome of an operation that could not run or whose client reported an error. */
+export function failedOperation(error: unknown): OperationResult {
   return { data: null, error: error instanceof Error ? error : new Error(String(error)) };
 }
 
@@ -44,7 +45,7 @@ export async function runQuery(client: ApolloClient, options: QueryOptions): Pro
     }
     return answered((await client.query({ query, variables, fetchPolicy: options.fetchPolicy })).data);
   } catch (error) {
-    return failed(error);
+    return failedOperation(error);
   }
 }
 
@@ -58,6 +59,6 @@ export async function runMutation(client: ApolloClient, options: MutationOptions
     });
     return answered(result.data);
   } catch (error) {
-    return failed(error);
+    return failedOperation(error);
   }
 }

@@ -1,4 +1,5 @@
 import { useQuery } from '@apollo/client/react';
+import { WithScreenApolloClient } from '@/shell/root/WithScreenApolloClient';
 import Box from '@mui/material/Box';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
@@ -123,7 +124,15 @@ function InnerPlaceRow({ place }: { place: BasePlaceSuggestion }) {
  * The origin or destination search: a combobox over the backend's suggestions for the text typed so far.
  * Every change of the text asks again; only the answer to the latest text is shown.
  */
-export function TravelPlaceSearchSheet({ decoration, onSelected, originId }: TravelPlaceSearchSheetProps) {
+export function TravelPlaceSearchSheet(props: TravelPlaceSearchSheetProps) {
+  return (
+    <WithScreenApolloClient>
+      <PlaceSearch {...props} />
+    </WithScreenApolloClient>
+  );
+}
+
+function PlaceSearch({ decoration, onSelected, originId }: TravelPlaceSearchSheetProps) {
   const { t } = useTranslation();
   const theme = useTheme();
   const close = useCloseSheet();
