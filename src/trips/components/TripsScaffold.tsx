@@ -9,12 +9,20 @@ export interface TripsScaffoldProps {
   readonly bodyInset?: Insets;
   readonly onBack: () => void;
   readonly onOfflineBack: () => void;
+  readonly keepOffline?: boolean;
 }
 
 const HEADER_COLOUR = '#C067FF';
 
 /** The frame of the trips screens: the purple header with a white back arrow and a centred title. */
-export function TripsScaffold({ title, body, bodyInset = 0, onBack, onOfflineBack }: TripsScaffoldProps) {
+export function TripsScaffold({
+  title,
+  body,
+  bodyInset = 0,
+  onBack,
+  onOfflineBack,
+  keepOffline,
+}: TripsScaffoldProps) {
   return (
     <HeaderScaffold
       title={<HeaderTitle>{title}</HeaderTitle>}
@@ -24,6 +32,7 @@ export function TripsScaffold({ title, body, bodyInset = 0, onBack, onOfflineBac
       bodyInset={bodyInset}
       onBack={onBack}
       onOfflineBack={onOfflineBack}
+      keepOffline={keepOffline}
     />
   );
 }
