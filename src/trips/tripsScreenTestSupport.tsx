@@ -19,6 +19,8 @@ import type { TripRating, UserBookingsRepository } from '@/shell/repositories/Us
 import { appEnv } from '@/shell/startup/Env';
 import { serviceLocator, ServiceKeys } from '@/shell/startup/ServiceLocator';
 import { MemoryBoxStore } from '@/platform/boxStore/MemoryBoxStore';
+import { StandInFileDownloader, type FileDownloader } from '@/platform/downloader/fileDownloader';
+import { FileDownloaderScope } from '@/shell/root/FileDownloaderScope';
 import { LocalTokenStore } from '@/shell/session/tokenStore';
 import { tokenFor } from '@/shell/session/testTokens';
 import { setPersistedStateStore } from '@/shell/state/persistedStateStore';
@@ -67,6 +69,7 @@ export interface TripsScreenOptions {
   readonly routes: RouteTable;
   readonly mocks?: readonly MockLink.MockedResponse[];
   readonly env?: string;
+  readonly downloader?: FileDownloader;
 }
 
 /** Renders `route` with `args` over the main screen, with what the trips screens read above it. */
@@ -107,8 +110,10 @@ export async function renderTripsScreen(route: string, args: unknown, options: T
             value={options.repository as unknown as UserBookingsRepository}
           >
             <TeamBookingControllerScope.Provider value={teamBooking}>
-              <NavigatorView navigator={navigator} />
-              <SnackbarHost />
+              <FileDownloaderScope.Provider value={options.downloader ?? new StandInFileDownloader()}>
+                <NavigatorView navigator={navigator} />
+                <SnackbarHost />
+              </FileDownloaderScope.Provider>
             </TeamBookingControllerScope.Provider>
           </UserBookingsRepositoryScope.Provider>
         </AppControllerScope.Provider>
