@@ -24,9 +24,10 @@ import { FeatureFlagGate } from '@/shell/remoteConfig/FeatureFlagGate';
 import { FeatureFlag, isFeatureEnabled } from '@/shell/remoteConfig/featureFlags';
 import type { CancelBookingController } from '@/trips/controllers/CancelBookingController';
 import { ticketPrice } from '@/trips/rules/UserBookingRules';
+import { TripsIcon } from '@/trips/components/TripsIcon';
 import { AppButton } from '@/ui_kit/buttons';
 import { ScrollWithBottomBar } from '@/ui_kit/layout';
-import { BorderedCard, SvgAsset } from '@/ui_kit/misc';
+import { BorderedCard } from '@/ui_kit/misc';
 import { bodyTextStyle, themePrimaryColor } from '@/ui_kit/theme';
 import {
   canSubmit,
@@ -142,7 +143,7 @@ export function CancelBookingForm({ controller, onCancel, onBack }: CancelBookin
               sx={{ '& .MuiFormControlLabel-label': body, minHeight: 48 }}
             />
             <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', paddingLeft: '40px', ...body }}>
-              <SvgAsset asset="assets/svgs/card-icon.svg" width={24} height={24} />
+              <TripsIcon name="card-icon" width={24} height={24} />
               {`${t('cancel_booking_screen.debit_card')} **** ${lastCard}`}
             </Box>
           </>
@@ -213,7 +214,7 @@ export function CancelBookingForm({ controller, onCancel, onBack }: CancelBookin
       {controller.isMixedPayment && form.refundDestination === RefundDestinationInput.card && (
         <BorderedCard colour="#FFFFFF" border={{ width: 1, colour: '#EDEDED' }} radius={16} inset={16}>
           <Box role="note" sx={{ display: 'flex', alignItems: 'center', gap: '12px', ...body }}>
-            <SvgAsset asset="assets/svgs/information-icon.svg" width={24} height={24} />
+            <TripsIcon name="information-icon" width={24} height={24} />
             {t('cancel_booking_screen.cancel_booking_screen_refund_info')}
           </Box>
         </BorderedCard>

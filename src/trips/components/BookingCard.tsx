@@ -8,6 +8,7 @@ import { BookingType, ButtonV2Size, ButtonV2Type } from '@/model/enums';
 import { capitalize, formatMoney } from '@/shell/format';
 import { ButtonV2 } from '@/ui_kit/buttons';
 import { BorderedCard, RichTextBlock, svgAssetUrl, SvgAsset } from '@/ui_kit/misc';
+import { TripsIcon } from './TripsIcon';
 import { argb, bodyTextStyle, labelTextStyle, themePrimaryColor } from '@/ui_kit/theme';
 
 export interface BookingCardProps {
@@ -36,12 +37,7 @@ const VAN_DESTINATION = '#22CFAE';
 function RouteStop({ kind, text, isOrigin }: { kind: BookingType; text: string; isOrigin: boolean }) {
   const theme = useTheme();
   const tinted = !isOrigin && kind === BookingType.van;
-  const icon = isOrigin
-    ? kind === BookingType.bus
-      ? 'assets/svgs/origin-icon.svg'
-      : 'assets/svgs/start-point-icon.svg'
-    : 'assets/svgs/destination-icon.svg';
-  const url = svgAssetUrl(icon);
+  const url = svgAssetUrl('assets/svgs/destination-icon.svg');
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', minWidth: 0 }}>
       <Box sx={{ width: 25, display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
@@ -55,8 +51,14 @@ function RouteStop({ kind, text, isOrigin }: { kind: BookingType; text: string; 
               mask: `url("${url}") center / contain no-repeat`,
             }}
           />
+        ) : isOrigin ? (
+          <TripsIcon
+            name={kind === BookingType.bus ? 'origin-icon' : 'start-point-icon'}
+            width={20}
+            height={20}
+          />
         ) : (
-          <SvgAsset asset={icon} width={20} height={20} />
+          <SvgAsset asset="assets/svgs/destination-icon.svg" width={20} height={20} />
         )}
       </Box>
       <Box

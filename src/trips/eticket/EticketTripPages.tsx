@@ -9,7 +9,7 @@ import type { BookingTrip, TripPlace, UserBookingOutput } from '@/model/user/use
 import { formatShortDate } from '@/shell/format';
 import { NonCancellableNotice } from '@/trips/components/NonCancellableNotice';
 import { placeTime, UserBookingRules } from '@/trips/rules/UserBookingRules';
-import { SvgAsset } from '@/ui_kit/misc';
+import { TripsIcon } from '@/trips/components/TripsIcon';
 import { bodyTextStyle, headlineTextStyle, themePrimaryColor } from '@/ui_kit/theme';
 import { EticketInfoRow } from './EticketInfoRow';
 import { EticketPaymentDetails } from './EticketPaymentDetails';
@@ -43,7 +43,7 @@ function TripHeader({
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', padding: '8px 0' }}>
         <PlaceColumn place={origin} />
-        <SvgAsset asset="assets/svgs/arrow-right-circle-icon.svg" />
+        <TripsIcon name="arrow-right-circle-icon" />
         <PlaceColumn place={destination} />
       </Box>
       <EticketInfoRow label={t('eticket_screen.reservation_number_label')} value={reservationCode} />

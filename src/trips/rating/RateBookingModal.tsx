@@ -29,6 +29,7 @@ import { ModalSheet } from '@/trips/components/ModalSheet';
 import { RateBookingController } from '@/trips/controllers/RateBookingController';
 import { ratedTripKey, type RateBookingTrip } from '@/trips/state/trips';
 import { logTripsInteraction } from '@/trips/tripsAnalytics';
+import { TripsIcon } from '@/trips/components/TripsIcon';
 import { AppButton } from '@/ui_kit/buttons';
 import { MessageView } from '@/ui_kit/layout';
 import { LoaderAnimation } from '@/ui_kit/media';
@@ -68,7 +69,7 @@ function RatePageFrame({
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: '12px' }}>
       <Box sx={{ alignSelf: 'center' }}>
-        <SvgAsset asset="assets/svgs/star-icon.svg" />
+        <TripsIcon name="star-icon" />
       </Box>
       <Box
         component="h2"
@@ -127,7 +128,7 @@ function RateTripScorePage({
           </Box>
           <BorderedCard colour="#FAFAFA" border={{ width: 1, colour: '#EDEDED' }} radius={16} inset={16}>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', ...body }}>
-              <SvgAsset asset="assets/svgs/origin-icon.svg" width={20} height={20} />
+              <TripsIcon name="origin-icon" width={20} height={20} />
               {capitalize(trip.origin)}
             </Box>
             <Box aria-hidden sx={{ height: 10, width: 10, borderRight: '2px dotted #BDBDBD' }} />

@@ -24,10 +24,10 @@ import { UserBookingsController } from '@/trips/controllers/UserBookingsControll
 import { openRatingSheet } from '@/trips/rating/openRatingSheet';
 import { UserBookingRules } from '@/trips/rules/UserBookingRules';
 import { logTripsInteraction } from '@/trips/tripsAnalytics';
+import { TripsIcon } from '@/trips/components/TripsIcon';
 import { AppButton } from '@/ui_kit/buttons';
 import { MessageView } from '@/ui_kit/layout';
 import { LoaderAnimation } from '@/ui_kit/media';
-import { SvgAsset } from '@/ui_kit/misc';
 
 const EMPTY_TITLES: Readonly<Record<UserBookingsType['name'], string>> = {
   upcoming: 'settings.bookings_screen.empty_upcoming_bookings',
@@ -50,7 +50,12 @@ export function UserBookingsScreen() {
     const opening = bookingOpening(new UserBookingRules(booking), controller.state.ratedTrips, tab);
     switch (opening.kind) {
       case 'rating':
-        openRatingSheet(navigator, booking.id, (key) => controller.markTripRated(key));
+        void openRatingSheet(
+          navigator,
+          booking.id,
+          (key) => controller.markTripRated(key),
+          t('errors.general_message'),
+        );
         return;
       case 'eticket':
         logTripsInteraction({ category: 'bookings', action: 'booking-detail' });
@@ -91,7 +96,7 @@ export function UserBookingsScreen() {
     if (bookings.length === 0) {
       return (
         <MessageView
-          image={<SvgAsset asset="assets/svgs/no-trips-icon.svg" />}
+          image={<TripsIcon name="no-trips-icon" />}
           title={t(EMPTY_TITLES[type.name])}
           description=""
           inset={24}
