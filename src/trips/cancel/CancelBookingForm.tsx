@@ -1,9 +1,7 @@
 import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import Divider from '@mui/material/Divider';
-import FormControl from '@mui/material/FormControl';
 import FormControlLabel from '@mui/material/FormControlLabel';
-import InputLabel from '@mui/material/InputLabel';
 import Link from '@mui/material/Link';
 import MenuItem from '@mui/material/MenuItem';
 import Radio from '@mui/material/Radio';
@@ -113,6 +111,7 @@ export function CancelBookingForm({ controller, onCancel, onBack }: CancelBookin
   const byLeg = controller.activeTicketsByLeg;
   const split = controller.refundSplitFor(form.refundDestination, summaryTickets(form, byLeg));
   const lastCard = rules.paidPayments[0]?.last4 ?? '';
+  const reasonValue: string = form.cancelReason?.name ?? '';
 
   const destinationSelector = (flag: boolean) => {
     const offered = controller.offerMivelRefund(flag);
@@ -240,26 +239,31 @@ export function CancelBookingForm({ controller, onCancel, onBack }: CancelBookin
         </>
       )}
       <Title>{t('cancel_booking_screen.cancel_reason')}</Title>
-      <FormControl fullWidth>
-        <InputLabel id="cancel_booking_screen.reason_label">
-          {t('cancel_booking_screen.select_option')}
-        </InputLabel>
-        <Select
-          labelId="cancel_booking_screen.reason_label"
-          label={t('cancel_booking_screen.select_option')}
-          value={form.cancelReason?.name ?? ''}
-          onChange={(event) => {
-            const reason = CancellationReasons.values.find((member) => member.name === event.target.value);
-            if (reason) setForm({ ...form, cancelReason: reason });
-          }}
-        >
-          {CancellationReasons.values.map((reason) => (
-            <MenuItem key={reason.name} value={reason.name}>
-              {t(REASON_KEYS[reason.name])}
-            </MenuItem>
-          ))}
-        </Select>
-      </FormControl>
+      <Select
+        fullWidth
+        displayEmpty
+        value={reasonValue}
+        inputProps={{ 'aria-label': t('cancel_booking_screen.cancel_reason') }}
+        renderValue={(value) =>
+          value === '' ? (
+            <Box component="span" sx={{ color: '#8E8FAF' }}>
+              {t('cancel_booking_screen.select_option')}
+            </Box>
+          ) : (
+            t(REASON_KEYS[value as CancellationReasons['name']])
+          )
+        }
+        onChange={(event) => {
+          const reason = CancellationReasons.values.find((member) => member.name === event.target.value);
+          if (reason) setForm({ ...form, cancelReason: reason });
+        }}
+      >
+        {CancellationReasons.values.map((reason) => (
+          <MenuItem key={reason.name} value={reason.name}>
+            {t(REASON_KEYS[reason.name])}
+          </MenuItem>
+        ))}
+      </Select>
       <Box sx={{ ...body, fontSize: 12 }}>
         {t('cancel_booking_screen.accept_terms_text')}{' '}
         <Link

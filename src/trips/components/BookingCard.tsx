@@ -33,13 +33,14 @@ export interface BookingCardProps {
 
 const COLOURS: Readonly<Record<BookingType['name'], string>> = { bus: '#8549FF', van: '#3E57E5' };
 const VAN_DESTINATION = '#22CFAE';
+const CARD_TOP = '#FAFAFA';
 
 function RouteStop({ kind, text, isOrigin }: { kind: BookingType; text: string; isOrigin: boolean }) {
   const theme = useTheme();
   const tinted = !isOrigin && kind === BookingType.van;
   const url = svgAssetUrl('assets/svgs/destination-icon.svg');
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', minWidth: 0 }}>
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', minWidth: 0, width: '100%' }}>
       <Box sx={{ width: 25, display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
         {tinted && url ? (
           <Box
@@ -65,10 +66,21 @@ function RouteStop({ kind, text, isOrigin }: { kind: BookingType; text: string; 
         sx={{
           ...bodyTextStyle(theme),
           fontWeight: 600,
+          flex: 1,
           minWidth: 0,
           whiteSpace: 'nowrap',
           overflow: 'hidden',
-          maskImage: 'linear-gradient(to right, black 85%, transparent)',
+          position: 'relative',
+          // A long name fades out at the edge; a short one never reaches the fade.
+          '&::after': {
+            content: '""',
+            position: 'absolute',
+            top: 0,
+            right: 0,
+            bottom: 0,
+            width: 24,
+            background: `linear-gradient(to right, transparent, ${CARD_TOP})`,
+          },
         }}
       >
         {capitalize(text)}
@@ -116,7 +128,7 @@ export function BookingCard(props: BookingCardProps) {
         component="article"
         aria-label={`${t('settings.bookings_screen.booking_id_label')}${props.reservationCode}`}
       >
-        <Box sx={{ padding: '16px 16px 12px', backgroundColor: '#FAFAFA' }}>
+        <Box sx={{ padding: '16px 16px 12px', backgroundColor: CARD_TOP }}>
           <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '8px' }}>
             <RichTextBlock
               style={labelTextStyle(theme)}

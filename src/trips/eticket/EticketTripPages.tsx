@@ -41,7 +41,7 @@ function TripHeader({
       <Box component="h2" sx={{ ...headlineTextStyle(theme), margin: 0 }}>
         {t('eticket_screen.title')}
       </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', padding: '8px 0' }}>
+      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '8px', padding: '8px 0' }}>
         <PlaceColumn place={origin} />
         <TripsIcon name="arrow-right-circle-icon" />
         <PlaceColumn place={destination} />
