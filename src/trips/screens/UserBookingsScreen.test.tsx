@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Result } from '@/model/result';
 import { UserBookingsOutput } from '@/model/user/userBookings';
@@ -35,14 +35,20 @@ const upcoming = bookingOf({
 });
 
 async function open() {
+  let loads = 0;
   const repository = new FakeUserBookingsRepository(
     () => Promise.resolve(Result.success(completed)),
-    () => Promise.resolve(Result.success(UserBookingsOutput.create({ userBookings: [completed, upcoming] }))),
+    () => {
+      loads += 1;
+      return Promise.resolve(
+        Result.success(UserBookingsOutput.create({ userBookings: [completed, upcoming] })),
+      );
+    },
     undefined,
     () => Promise.resolve(Result.success(true)),
   );
   const view = await renderTripsScreen('user_bookings_screen', undefined, { repository, routes });
-  return { ...view, repository, user: userEvent.setup() };
+  return { ...view, repository, user: userEvent.setup(), loads: () => loads };
 }
 
 // The test document lays nothing out; the list sees a phone-sized viewport.
@@ -67,6 +73,23 @@ describe('UserBookingsScreen', () => {
       name: 'web_view_screen',
       arguments: 'https://www.rutaro.mx/my-space/tax/profile?bookingIds=next0001-y',
     });
+  });
+
+  it('loads again when the list is pulled down from its top, and not for a short pull', async () => {
+    const { loads } = await open();
+    const list = (await screen.findByRole('article', { name: 'Reserva NEXT0001' })).closest(
+      '[role="list"]',
+    )!.parentElement!;
+    const pull = (distance: number) => {
+      fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
+      fireEvent.touchMove(list, { touches: [{ clientY: 100 + distance }] });
+      fireEvent.touchEnd(list);
+    };
+    pull(30);
+    expect(loads()).toBe(1);
+    pull(90);
+    await waitFor(() => expect(loads()).toBe(2));
+    expect(await screen.findByRole('article', { name: 'Reserva NEXT0001' })).toBeVisible();
   });
 
   it('rates a completed trip once; the same card then opens its e-ticket', async () => {
