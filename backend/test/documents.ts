@@ -11,6 +11,7 @@ import {
 } from '../../src/account/operations/accountDocuments';
 import { REFRESH_USER_ACCOUNT_SESSION } from '../../src/shell/api/authorization';
 import { CREATE_WALLET } from '../../src/shell/home/terms/createWallet';
+import { GET_TICKETS_URL } from '../../src/trips/eticket/ticketsUrlDocuments';
 import {
   APPLY_BOOKING_LOYALTY_REWARD,
   APPLY_COUPON,
@@ -152,7 +153,7 @@ export const documents = {
   GetUserBookings: print(GET_USER_BOOKINGS),
   RateBookingTripExperience: print(RATE_BOOKING_TRIP_EXPERIENCE),
   CancelBookingTickets: print(CANCEL_BOOKING_TICKETS),
-  GetTicketsUrl: `query GetTicketsUrl($input: TicketsURLInput!) { ticketsURL(input: $input) }`,
+  GetTicketsUrl: print(GET_TICKETS_URL),
 
   // Intercity search and booking
   'GetPlaceSuggestions.travel': print(GET_TRAVEL_PLACE_SUGGESTIONS),

@@ -3,7 +3,7 @@ import { BrowserAppLinks } from './appLinks/BrowserAppLinks';
 import { IdbBoxStore } from './boxStore/IdbBoxStore';
 import { CapacitorConnectivity } from './connectivity/CapacitorConnectivity';
 import { CapacitorDeviceInfo } from './device/CapacitorDeviceInfo';
-import { StandInFileDownloader } from './downloader/fileDownloader';
+import { BrowserFileDownloader } from './downloader/BrowserFileDownloader';
 import { BundledEnvAsset } from './envAsset/envAsset';
 import { FixedTemporaryDirectory } from './files/temporaryDirectory';
 import { BrowserLifecycle } from './lifecycle/appLifecycle';
@@ -26,8 +26,7 @@ export function createWebPlatform(): Platform {
     appLinks: new BrowserAppLinks(),
     splash: new NoNativeSplash(),
     orientation: new BrowserOrientationLock(),
-    // Browsers download tickets themselves.
-    fileDownloader: new StandInFileDownloader(),
+    fileDownloader: new BrowserFileDownloader(),
     timeZones: new IntlTimeZones(),
     lifecycle: new BrowserLifecycle(),
     backButton: new NoBackButton(),

@@ -1,7 +1,12 @@
 import type { RouteArgumentsOf } from '@/shell/navigation';
 import { lazyScreen } from '@/shell/routes/lazyScreen';
 import { screenRoute } from '@/shell/routes/screenRoute';
+import type { UserBookingOutput } from '@/model/user/userBookings';
 import type { BookingDetailsArguments } from '@/trips/bookingDetailsArguments';
+import type {
+  CancelBookingArguments,
+  CancelBookingNotificationArguments,
+} from '@/trips/cancelBookingArguments';
 import { tripsTexts } from '@/trips/l10n/texts';
 
 const BookingDetailsScreen = lazyScreen(
@@ -30,9 +35,11 @@ const UserBookingsScreen = lazyScreen(
 export const TRIPS_ROUTES = {
   booking_details_screen: screenRoute<BookingDetailsArguments>(<BookingDetailsScreen />),
   user_bookings_screen: screenRoute(<UserBookingsScreen />),
-  cancel_booking_screen: screenRoute(<CancelBookingScreen />),
-  cancel_booking_notification_screen: screenRoute(<CancelBookingNotificationScreen />),
-  eticket_screen: screenRoute(<EticketScreen />),
+  cancel_booking_screen: screenRoute<CancelBookingArguments>(<CancelBookingScreen />),
+  cancel_booking_notification_screen: screenRoute<CancelBookingNotificationArguments>(
+    <CancelBookingNotificationScreen />,
+  ),
+  eticket_screen: screenRoute<UserBookingOutput>(<EticketScreen />),
 };
 
 export type TripsRouteArguments = RouteArgumentsOf<typeof TRIPS_ROUTES>;

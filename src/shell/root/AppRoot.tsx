@@ -6,11 +6,15 @@ import { AppWideControllersProvider } from '@/shell/providers/appControllers';
 import type { ConnectionSource } from '@/ui_kit/connectivity';
 import { OutsideLinksProvider } from '@/ui_kit/webview/outsideLinks';
 import { AppFrame } from './AppFrame';
+import { FileDownloaderScope } from './FileDownloaderScope';
 import { KitServicesScope } from './KitServicesScope';
 
 export interface AppRootProps {
   readonly appController: AppController;
-  readonly platform: Pick<Platform, 'orientation' | 'backButton' | 'lifecycle' | 'urlLauncher'>;
+  readonly platform: Pick<
+    Platform,
+    'orientation' | 'backButton' | 'lifecycle' | 'urlLauncher' | 'fileDownloader'
+  >;
   readonly connection: ConnectionSource;
   /** Called with each new link the app controller records (compared by value with the one before). */
   readonly onLink?: (link: string) => void;
@@ -44,11 +48,13 @@ export function AppRoot({ appController, platform, connection, onLink }: AppRoot
     <AppControllerScope.Provider value={appController}>
       <AppWideControllersProvider>
         <AppLifecycleScope.Provider value={platform.lifecycle}>
-          <OutsideLinksProvider open={openOutside}>
-            <KitServicesScope>
-              <AppFrame platform={platform} connection={connection} />
-            </KitServicesScope>
-          </OutsideLinksProvider>
+          <FileDownloaderScope.Provider value={platform.fileDownloader}>
+            <OutsideLinksProvider open={openOutside}>
+              <KitServicesScope>
+                <AppFrame platform={platform} connection={connection} />
+              </KitServicesScope>
+            </OutsideLinksProvider>
+          </FileDownloaderScope.Provider>
         </AppLifecycleScope.Provider>
       </AppWideControllersProvider>
     </AppControllerScope.Provider>

@@ -77,7 +77,9 @@ function setUp(options: { tokens?: 'valid' | 'none'; launch?: URL | null; signIn
       resolve: () => (steps.push('resolve temporary directory'), Promise.resolve('tmp-dir')),
     },
     envAsset: { load: () => timed(steps, 'load .env', () => Promise.resolve(ENV)) },
-    fileDownloader: { init: () => timed(steps, 'init downloader', () => Promise.resolve()) },
+    fileDownloader: Object.assign(base.fileDownloader, {
+      init: () => timed(steps, 'init downloader', () => Promise.resolve()),
+    }),
     connectivity: {
       current: () => Promise.resolve('wifi'),
       get changes() {

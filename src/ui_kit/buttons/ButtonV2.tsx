@@ -55,6 +55,8 @@ export function ButtonV2({ variant, size, label, disabled = false, colour, onPre
       onClick={disabled ? undefined : () => onPressed()}
       sx={{
         padding: '8px 16px',
+        // Compact to the eye, still a full touch target.
+        minHeight: 44,
         borderRadius: '16px',
         overflow: 'hidden',
         backgroundColor: look.fill,

@@ -23,6 +23,8 @@ export interface HeaderScaffoldProps {
   onBack: () => void;
   /** The action of the no-internet page's button. */
   onOfflineBack: () => void;
+  /** Keep showing the page without a connection (what is on it was drawn on the device: a boarding code). */
+  keepOffline?: boolean;
 }
 
 /** A screen title in the header title style, centred in the header. */
@@ -47,60 +49,60 @@ export function HeaderScaffold({
   bodyInset,
   onBack,
   onOfflineBack,
+  keepOffline = false,
 }: HeaderScaffoldProps) {
-  return (
-    <ConnectivityGate onBack={onOfflineBack}>
+  const page = (
+    <Box
+      onPointerDown={dismissFocusOnTap}
+      sx={{
+        position: 'relative',
+        height: pageHeight,
+        backgroundColor: 'background.default',
+        overflow: 'hidden',
+      }}
+    >
       <Box
-        onPointerDown={dismissFocusOnTap}
+        aria-hidden
+        data-kit="header-background"
         sx={{
-          position: 'relative',
-          height: pageHeight,
-          backgroundColor: 'background.default',
-          overflow: 'hidden',
+          position: 'absolute',
+          inset: 0,
+          backgroundColor: headerDecoration.colour,
+          transition: 'background-color 300ms ease',
         }}
-      >
+      />
+      <Box sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
         <Box
-          aria-hidden
-          data-kit="header-background"
+          component="header"
           sx={{
-            position: 'absolute',
-            inset: 0,
-            backgroundColor: headerDecoration.colour,
-            transition: 'background-color 300ms ease',
+            display: 'flex',
+            alignItems: 'flex-start',
+            paddingTop: `calc(28px + ${safeArea.top})`,
+            paddingLeft: '28px',
+            paddingRight: '28px',
+            paddingBottom: '16px',
           }}
-        />
-        <Box sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
-          <Box
-            component="header"
-            sx={{
-              display: 'flex',
-              alignItems: 'flex-start',
-              paddingTop: `calc(28px + ${safeArea.top})`,
-              paddingLeft: '28px',
-              paddingRight: '28px',
-              paddingBottom: '16px',
-            }}
-          >
-            <BackArrowButton colour={backColour} onPressed={onBack} />
-            <Box sx={{ flex: 1, minWidth: 0, marginTop: '8px' }}>{title}</Box>
-            <Box sx={{ width: 32, flexShrink: 0 }} />
-          </Box>
-          <Box
-            sx={{
-              flex: 1,
-              minHeight: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              overflowY: 'auto',
-              backgroundColor: 'background.paper',
-              borderRadius: '32px 32px 0 0',
-              padding: insetsCss(bodyInset),
-            }}
-          >
-            {body}
-          </Box>
+        >
+          <BackArrowButton colour={backColour} onPressed={onBack} />
+          <Box sx={{ flex: 1, minWidth: 0, marginTop: '8px' }}>{title}</Box>
+          <Box sx={{ width: 32, flexShrink: 0 }} />
+        </Box>
+        <Box
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            overflowY: 'auto',
+            backgroundColor: 'background.paper',
+            borderRadius: '32px 32px 0 0',
+            padding: insetsCss(bodyInset),
+          }}
+        >
+          {body}
         </Box>
       </Box>
-    </ConnectivityGate>
+    </Box>
   );
+  return keepOffline ? page : <ConnectivityGate onBack={onOfflineBack}>{page}</ConnectivityGate>;
 }
