@@ -152,7 +152,7 @@ export function TripResultCard({ trip, showDetails, onTap, onToggleDetails, test
           )}
         </ButtonBase>
         <Box component="span" sx={{ ...bodyTextStyle(theme), fontWeight: 700, fontSize: 16 }}>
-          {t('price', { price: formatMoney(trip.basePrice) })}
+          {t('price', { amount: formatMoney(trip.basePrice) })}
         </Box>
       </Box>
     </Box>
