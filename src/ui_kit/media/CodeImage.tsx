@@ -21,9 +21,10 @@ interface Drawn {
 }
 
 async function draw(type: CodeType, data: string): Promise<string | null> {
-  const { barcodeSvg, qrSvg } = await import('./codeSvg');
+  const encode =
+    type === CodeType.qr ? (await import('./qrSvg')).qrSvg : (await import('./barcodeSvg')).barcodeSvg;
   try {
-    const svg = type === CodeType.qr ? qrSvg(data) : barcodeSvg(data);
+    const svg = encode(data);
     return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
   } catch {
     // Data the encoder refuses (an empty text, say) draws nothing but keeps the code's place.
