@@ -1,6 +1,6 @@
 // The trips screens on a real navigator, over a fake bookings repository and a recording analytics service.
-import { MockedProvider } from '@apollo/client/testing/react';
-import type { MockLink } from '@apollo/client/testing';
+import { ApolloClient, InMemoryCache } from '@apollo/client';
+import { MockLink } from '@apollo/client/testing';
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { TeamBookingController } from '@/corporate';
@@ -8,6 +8,7 @@ import type { Result } from '@/model/result';
 import type { UserBookingOutput, UserBookingsOutput } from '@/model/user/userBookings';
 import type { CancelBookingTicketsInput } from '@/model/user/userBookingsInputs';
 import type { AnalyticsService, InteractionEvent } from '@/shell/analytics';
+import { ApiClientHandle } from '@/shell/api/apiClientLoader';
 import { AppControllerScope } from '@/shell/app/AppControllerScope';
 import { makeAppController } from '@/shell/app/appTestSupport';
 import { createI18n, LocalizationScope } from '@/shell/l10n';
@@ -20,6 +21,7 @@ import { appEnv } from '@/shell/startup/Env';
 import { serviceLocator, ServiceKeys } from '@/shell/startup/ServiceLocator';
 import { MemoryBoxStore } from '@/platform/boxStore/MemoryBoxStore';
 import { StandInFileDownloader, type FileDownloader } from '@/platform/downloader/fileDownloader';
+import { ScreenApiClientScope } from '@/shell/root/ApiClientScope';
 import { FileDownloaderScope } from '@/shell/root/FileDownloaderScope';
 import { LocalTokenStore } from '@/shell/session/tokenStore';
 import { tokenFor } from '@/shell/session/testTokens';
@@ -102,9 +104,10 @@ export async function renderTripsScreen(route: string, args: unknown, options: T
   };
   const navigator = new StackNavigator(routes, 'main_screen');
   void navigator.push(route, args);
+  const client = new ApolloClient({ link: new MockLink(options.mocks ?? []), cache: new InMemoryCache() });
   const view = render(
     <LocalizationScope instance={createI18n()}>
-      <MockedProvider mocks={options.mocks ?? []}>
+      <ScreenApiClientScope.Provider value={ApiClientHandle.of(client)}>
         <AppControllerScope.Provider value={app.controller}>
           <UserBookingsRepositoryScope.Provider
             value={options.repository as unknown as UserBookingsRepository}
@@ -117,7 +120,7 @@ export async function renderTripsScreen(route: string, args: unknown, options: T
             </TeamBookingControllerScope.Provider>
           </UserBookingsRepositoryScope.Provider>
         </AppControllerScope.Provider>
-      </MockedProvider>
+      </ScreenApiClientScope.Provider>
     </LocalizationScope>,
   );
   return { ...view, navigator, interactions, app, teamBooking };

@@ -5,6 +5,7 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ButtonType } from '@/model/enums';
 import { goToMainScreen, routeArguments, useNavigator, useRoute } from '@/shell/navigation';
+import { WithScreenApolloClient } from '@/shell/root/WithScreenApolloClient';
 import { EticketDownloadButton } from '@/trips/eticket/EticketDownloadButton';
 import { EticketTripPages } from '@/trips/eticket/EticketTripPages';
 import { GET_TICKETS_URL } from '@/trips/eticket/ticketsUrlDocuments';
@@ -17,6 +18,14 @@ import { ScrollWithBottomBar } from '@/ui_kit/layout';
 
 /** The electronic ticket of an intercity booking: a page per leg, the PDF download and the cancellation. */
 export function EticketScreen() {
+  return (
+    <WithScreenApolloClient>
+      <Eticket />
+    </WithScreenApolloClient>
+  );
+}
+
+function Eticket() {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const booking = routeArguments<'eticket_screen'>(useRoute());
