@@ -11,16 +11,10 @@ import {
   type RewardCheckoutInput,
 } from '@/model/booking';
 import { Result, typeArgs } from '@/model/result';
-import {
-  APPLY_BOOKING_LOYALTY_REWARD,
-  APPLY_COUPON,
-  CHECKOUT,
-  CHECKOUT_WITH_PAYMENTS,
-  REMOVE_BOOKING_COUPON,
-  VERIFY_USER_ACCOUNT_BOOKING_REWARDS,
-} from './checkoutRepositoryDocuments';
 import type { ApiClientHandle } from '@/shell/api/apiClientLoader';
-import { FetchPolicy, Repository, acceptedResult, failureResult, readTrue } from './core';
+import { FetchPolicy, Repository, acceptedResult, failureResult, readTrue, lazyDocuments } from './core';
+
+const documents = lazyDocuments(() => import('./checkoutRepositoryDocuments'));
 
 /** The outcome when the backend offers no reward: one shared instance. */
 export const noRewardResult: Result<BookingReward | null> = Result.success(null, typeArgs('BookingReward?'));
@@ -64,7 +58,7 @@ export class CheckoutRepository extends Repository {
   }: CheckoutArgs): Promise<Result<CheckoutOutput>> {
     return this.mutate(
       {
-        document: CHECKOUT,
+        document: documents('CHECKOUT'),
         variables: {
           input: checkoutInputJson({
             bookingId,
@@ -89,7 +83,7 @@ export class CheckoutRepository extends Repository {
   }: CheckoutWithPaymentsArgs): Promise<Result<boolean>> {
     return this.mutate(
       {
-        document: CHECKOUT_WITH_PAYMENTS,
+        document: documents('CHECKOUT_WITH_PAYMENTS'),
         variables: { input: checkoutWithPaymentsInputJson({ bookingId, payments, ancillaries, reward }) },
         fetchPolicy: FetchPolicy.networkOnly,
       },
@@ -100,7 +94,7 @@ export class CheckoutRepository extends Repository {
   applyCoupon(bookingId: string, code: string): Promise<Result<ApplyCouponOutput>> {
     return this.mutate(
       {
-        document: APPLY_COUPON,
+        document: documents('APPLY_COUPON'),
         variables: { input: { id: bookingId, code } },
         fetchPolicy: FetchPolicy.networkOnly,
       },
@@ -110,7 +104,11 @@ export class CheckoutRepository extends Repository {
 
   removeBookingCoupon(bookingId: string): Promise<Result<boolean>> {
     return this.mutate(
-      { document: REMOVE_BOOKING_COUPON, variables: { id: bookingId }, fetchPolicy: FetchPolicy.networkOnly },
+      {
+        document: documents('REMOVE_BOOKING_COUPON'),
+        variables: { id: bookingId },
+        fetchPolicy: FetchPolicy.networkOnly,
+      },
       readTrue,
     );
   }
@@ -122,7 +120,7 @@ export class CheckoutRepository extends Repository {
   async applyLoyaltyReward(bookingId: string): Promise<Result<BookingReward | null>> {
     const verified = await this.mutate(
       {
-        document: VERIFY_USER_ACCOUNT_BOOKING_REWARDS,
+        document: documents('VERIFY_USER_ACCOUNT_BOOKING_REWARDS'),
         variables: { input: { bookingID: bookingId } },
         fetchPolicy: FetchPolicy.networkOnly,
       },
@@ -132,7 +130,7 @@ export class CheckoutRepository extends Repository {
     if (!reward) return noRewardResult;
     const applied = acceptedResult(
       await this.runMutation({
-        document: APPLY_BOOKING_LOYALTY_REWARD,
+        document: documents('APPLY_BOOKING_LOYALTY_REWARD'),
         variables: {
           input: {
             id: bookingId,

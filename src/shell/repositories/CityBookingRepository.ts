@@ -6,14 +6,9 @@ import { randomUuid, type UuidGenerator } from '@/platform/uuid';
 import type { ApiClientHandle } from '@/shell/api/apiClientLoader';
 import { APP_VERSION } from '@/shell/startup/appVersion';
 import { CITY_BOOKING_SOURCE, CITY_VERTICAL } from './cityBookingRepositoryConstants';
-import {
-  CHANGE_BOOKING_PASSENGERS_NAMES,
-  CHANGE_BUYER,
-  CREATE_BOOKING,
-  RESERVE_TRIPS_BOOKING_SEATS,
-  RESET_BOOKING,
-} from './cityBookingRepositoryDocuments';
-import { FetchPolicy, Repository, acceptedResult, readTrue } from './core';
+import { FetchPolicy, Repository, acceptedResult, readTrue, lazyDocuments } from './core';
+
+const documents = lazyDocuments(() => import('./cityBookingRepositoryDocuments'));
 
 export interface CityBookingRepositoryDeps {
   /** `SALES_CHANNEL_ID` of the configuration. */
@@ -49,7 +44,7 @@ export class CityBookingRepository extends Repository {
     const sessionId = this.newUuid();
     return this.mutate(
       {
-        document: CREATE_BOOKING,
+        document: documents('CREATE_BOOKING'),
         variables: {
           input: {
             googleAnalyticsClientID: '',
@@ -73,7 +68,7 @@ export class CityBookingRepository extends Repository {
   reserveTripsBookingSeats(bookingId: string): Promise<Result<boolean>> {
     return this.mutate(
       {
-        document: RESERVE_TRIPS_BOOKING_SEATS,
+        document: documents('RESERVE_TRIPS_BOOKING_SEATS'),
         variables: { input: { bookingID: bookingId } },
         fetchPolicy: FetchPolicy.networkOnly,
       },
@@ -91,7 +86,7 @@ export class CityBookingRepository extends Repository {
   }: ChangeBuyerArgs): Promise<Result<boolean>> {
     return acceptedResult(
       await this.runMutation({
-        document: CHANGE_BUYER,
+        document: documents('CHANGE_BUYER'),
         variables: {
           input: {
             bookingID: bookingId,
@@ -115,7 +110,7 @@ export class CityBookingRepository extends Repository {
   ): Promise<Result<boolean>> {
     return acceptedResult(
       await this.runMutation({
-        document: CHANGE_BOOKING_PASSENGERS_NAMES,
+        document: documents('CHANGE_BOOKING_PASSENGERS_NAMES'),
         variables: {
           input: { id: bookingId, passengers: passengers.map((passenger) => passenger.toJson()) },
         },
@@ -127,7 +122,7 @@ export class CityBookingRepository extends Repository {
   async resetBooking(bookingId: string): Promise<Result<boolean>> {
     return acceptedResult(
       await this.runMutation({
-        document: RESET_BOOKING,
+        document: documents('RESET_BOOKING'),
         variables: { input: { ID: bookingId } },
         fetchPolicy: FetchPolicy.networkOnly,
       }),

@@ -7,8 +7,9 @@ import {
 } from '@/model/city';
 import type { Result } from '@/model/result';
 import { CITY_VERTICAL } from './cityBookingRepositoryConstants';
-import { GET_PLACES_BY_GEOLOCATION, GET_PLACE_SUGGESTIONS } from './cityPlacesRepositoryDocuments';
-import { FetchPolicy, Repository } from './core';
+import { FetchPolicy, Repository, lazyDocuments } from './core';
+
+const documents = lazyDocuments(() => import('./cityPlacesRepositoryDocuments'));
 
 /** How far from each point stations are looked for. */
 const SEARCH_DISTANCE = 5000;
@@ -37,7 +38,7 @@ export class CityPlacesRepository extends Repository {
   }: PlacesByGeolocationArgs): Promise<Result<readonly PlacesByGeolocation[]>> {
     return this.query(
       {
-        document: GET_PLACES_BY_GEOLOCATION,
+        document: documents('GET_PLACES_BY_GEOLOCATION'),
         variables: {
           input: {
             salesChannelID: salesChannelId,
@@ -61,7 +62,7 @@ export class CityPlacesRepository extends Repository {
   }: PlaceSuggestionsArgs): Promise<Result<readonly PlaceSuggestion[]>> {
     return this.query(
       {
-        document: GET_PLACE_SUGGESTIONS,
+        document: documents('GET_PLACE_SUGGESTIONS'),
         variables: {
           input: {
             salesChannelID: salesChannelId,

@@ -6,8 +6,9 @@ import type { PassengerTypeWithIds } from '@/model/user/account';
 import type { ApiClientHandle } from '@/shell/api/apiClientLoader';
 import { formatIsoDate } from '@/shell/format/isoDate';
 import { CITY_VERTICAL } from './cityBookingRepositoryConstants';
-import { ADD_BOOKING_DEPARTURE_TRIP_V2, GET_TRIP_SEGMENTS_V2 } from './cityRoutesRepositoryDocuments';
-import { FetchPolicy, Repository } from './core';
+import { FetchPolicy, Repository, lazyDocuments } from './core';
+
+const documents = lazyDocuments(() => import('./cityRoutesRepositoryDocuments'));
 
 /** A traveller's JSON form without "propertyIDs". */
 function withoutProperties(passenger: PassengerTypeWithIds): JsonObject {
@@ -53,7 +54,7 @@ export class CityRoutesRepository extends Repository {
   }: CityTripSegmentsArgs): Promise<Result<TripSegmentsV2Output>> {
     return this.query(
       {
-        document: GET_TRIP_SEGMENTS_V2,
+        document: documents('GET_TRIP_SEGMENTS_V2'),
         variables: {
           input: {
             salesChannelID: this.deps.salesChannelId(),
@@ -79,7 +80,7 @@ export class CityRoutesRepository extends Repository {
   }: AddBookingDepartureTripArgs): Promise<Result<AddBookingTripOutput>> {
     return this.mutate(
       {
-        document: ADD_BOOKING_DEPARTURE_TRIP_V2,
+        document: documents('ADD_BOOKING_DEPARTURE_TRIP_V2'),
         variables: {
           input: {
             id: bookingId,

@@ -1,7 +1,8 @@
 import type { Result } from '@/model/result';
 import type { RechargePaymentInput } from '@/model/user/mobileLineRecharges';
-import { FetchPolicy, Repository, okResult } from './core';
-import { RECHARGE_PHONE_V2 } from './mobileLineRepositoryDocuments';
+import { FetchPolicy, Repository, okResult, lazyDocuments } from './core';
+
+const documents = lazyDocuments(() => import('./mobileLineRepositoryDocuments'));
 
 /** Recharges of the mobile line. */
 export class MobileLineRepository extends Repository {
@@ -15,7 +16,7 @@ export class MobileLineRepository extends Repository {
     const input = { planId, email, phone, payments: payments.map((payment) => payment.toJson()) };
     return okResult(
       await this.runMutation({
-        document: RECHARGE_PHONE_V2,
+        document: documents('RECHARGE_PHONE_V2'),
         variables: { input },
         fetchPolicy: FetchPolicy.networkOnly,
       }),

@@ -12,13 +12,9 @@ import type { ApiClientHandle } from '@/shell/api/apiClientLoader';
 import { formatIsoDate } from '@/shell/format/isoDate';
 import { APP_VERSION } from '@/shell/startup/appVersion';
 import { CITY_BOOKING_SOURCE } from './cityBookingRepositoryConstants';
-import { FetchPolicy, Repository } from './core';
-import {
-  CREATE_TEAM_BOOKING,
-  GET_TEAM_BOOKINGS,
-  GET_TEAM_PLACES,
-  GET_TEAM_TRIPS,
-} from './teamsRepositoryDocuments';
+import { FetchPolicy, Repository, lazyDocuments } from './core';
+
+const documents = lazyDocuments(() => import('./teamsRepositoryDocuments'));
 
 const TRIPS_PAGE_SIZE = 10;
 /** Every station of the company in one page. */
@@ -63,7 +59,7 @@ export class TeamsRepository extends Repository {
     const { model } = await this.deps.device.details();
     return this.mutate(
       {
-        document: CREATE_TEAM_BOOKING,
+        document: documents('CREATE_TEAM_BOOKING'),
         variables: {
           input: {
             salesChannelID: this.deps.salesChannelId(),
@@ -89,7 +85,7 @@ export class TeamsRepository extends Repository {
     if (!timezone) throw new Error('The device reported no time zone');
     return this.query(
       {
-        document: GET_TEAM_TRIPS,
+        document: documents('GET_TEAM_TRIPS'),
         variables: {
           input: {
             timezone,
@@ -108,7 +104,7 @@ export class TeamsRepository extends Repository {
   getTeamBookings(date: Date): Promise<Result<GetTeamBookingsOutput>> {
     return this.query(
       {
-        document: GET_TEAM_BOOKINGS,
+        document: documents('GET_TEAM_BOOKINGS'),
         variables: {
           input: {
             departureAt: {
@@ -128,7 +124,7 @@ export class TeamsRepository extends Repository {
   getTeamPlaces(): Promise<Result<GetTeamPlacesOutput>> {
     return this.query(
       {
-        document: GET_TEAM_PLACES,
+        document: documents('GET_TEAM_PLACES'),
         variables: { input: { pattern: '' }, pagination: { page: 1, size: PLACES_PAGE_SIZE } },
         fetchPolicy: FetchPolicy.cacheAndNetwork,
       },

@@ -4,17 +4,16 @@ import type { Result } from '@/model/result';
 import { UserBookingOutput, UserBookingsOutput } from '@/model/user/userBookings';
 import type { CancelBookingTicketsInput } from '@/model/user/userBookingsInputs';
 import { formatIsoDate } from '@/shell/format/isoDate';
-import { FetchPolicy, Repository, type MutationOptions, acceptedResult, cancellationResult } from './core';
 import {
-  CANCEL_BOOKING_TICKETS,
-  CHANGE_USER_ACCOUNT_DETAILS,
-  CHANGE_USER_ACCOUNT_EMAIL,
-  CHANGE_USER_ACCOUNT_PHONE,
-  DELETE_USER_ACCOUNT,
-  GET_USER_BOOKING,
-  GET_USER_BOOKINGS,
-  RATE_BOOKING_TRIP_EXPERIENCE,
-} from './userBookingsRepositoryDocuments';
+  FetchPolicy,
+  Repository,
+  type MutationOptions,
+  acceptedResult,
+  cancellationResult,
+  lazyDocuments,
+} from './core';
+
+const documents = lazyDocuments(() => import('./userBookingsRepositoryDocuments'));
 
 export interface TripRating {
   readonly bookingId: string;
@@ -36,7 +35,7 @@ export class UserBookingsRepository extends Repository {
   getUserBooking(bookingId: string): Promise<Result<UserBookingOutput>> {
     return this.query(
       {
-        document: GET_USER_BOOKING,
+        document: documents('GET_USER_BOOKING'),
         variables: { input: { id: bookingId } },
         fetchPolicy: FetchPolicy.noCache,
       },
@@ -55,7 +54,7 @@ export class UserBookingsRepository extends Repository {
       verticals: verticals.map((vertical) => vertical.valueText),
     };
     return this.query(
-      { document: GET_USER_BOOKINGS, variables: { input }, fetchPolicy: FetchPolicy.noCache },
+      { document: documents('GET_USER_BOOKINGS'), variables: { input }, fetchPolicy: FetchPolicy.noCache },
       UserBookingsOutput,
       true,
     );
@@ -70,13 +69,13 @@ export class UserBookingsRepository extends Repository {
       vehicleRating: Math.trunc(rating.vehicleRating),
       ...nonEmpty({ comments: rating.comments }),
     };
-    return this.change(RATE_BOOKING_TRIP_EXPERIENCE, input);
+    return this.change(documents('RATE_BOOKING_TRIP_EXPERIENCE'), input);
   }
 
   async cancelBookingTickets(input: CancelBookingTicketsInput): Promise<Result<boolean>> {
     return cancellationResult(
       await this.runMutation({
-        document: CANCEL_BOOKING_TICKETS,
+        document: documents('CANCEL_BOOKING_TICKETS'),
         variables: { input: input.toJson() },
         fetchPolicy: FetchPolicy.networkOnly,
       }),
@@ -84,19 +83,19 @@ export class UserBookingsRepository extends Repository {
   }
 
   changeUserPhone(phone: string): Promise<Result<boolean>> {
-    return this.change(CHANGE_USER_ACCOUNT_PHONE, nonEmpty({ phone }));
+    return this.change(documents('CHANGE_USER_ACCOUNT_PHONE'), nonEmpty({ phone }));
   }
 
   changeUserEmail(email: string): Promise<Result<boolean>> {
-    return this.change(CHANGE_USER_ACCOUNT_EMAIL, nonEmpty({ email }));
+    return this.change(documents('CHANGE_USER_ACCOUNT_EMAIL'), nonEmpty({ email }));
   }
 
   changeUserDetails(firstName: string, lastName: string): Promise<Result<boolean>> {
-    return this.change(CHANGE_USER_ACCOUNT_DETAILS, nonEmpty({ firstName, lastName }));
+    return this.change(documents('CHANGE_USER_ACCOUNT_DETAILS'), nonEmpty({ firstName, lastName }));
   }
 
   deleteUserAccount(): Promise<Result<boolean>> {
-    return this.change(DELETE_USER_ACCOUNT, null);
+    return this.change(documents('DELETE_USER_ACCOUNT'), null);
   }
 
   /** A mutation answering a truth value; `input` null sends no variables. */

@@ -6,16 +6,9 @@ import type { Result } from '@/model/result';
 import type { ApiClientHandle } from '@/shell/api/apiClientLoader';
 import { APP_VERSION } from '@/shell/startup/appVersion';
 import { readEnv } from '@/shell/startup/Env';
-import { FetchPolicy, Repository, acceptedResult } from './core';
-import {
-  GET_PASSENGER_TYPES,
-  GET_PLANS_USAGE,
-  GET_USER_ACCOUNT,
-  GET_USER_MIVEL,
-  GET_USER_REWARDS,
-  GET_USER_WALLET,
-  REGISTER_USER_APP_VERSION,
-} from './userRepositoryDocuments';
+import { FetchPolicy, Repository, acceptedResult, lazyDocuments } from './core';
+
+const documents = lazyDocuments(() => import('./userRepositoryDocuments'));
 
 /** The app as "RegisterUserAppVersion" names it. */
 export const REGISTERED_APP_NAME = 'MOVELO_ANDROID';
@@ -42,26 +35,38 @@ export class UserRepository extends Repository {
 
   /** The saved cards. */
   getUserWallet(): Promise<Result<WalletOutput>> {
-    return this.query({ document: GET_USER_WALLET, fetchPolicy: FetchPolicy.noCache }, WalletOutput);
+    return this.query(
+      { document: documents('GET_USER_WALLET'), fetchPolicy: FetchPolicy.noCache },
+      WalletOutput,
+    );
   }
 
   /** The store-credit accounts. */
   getUserMivel(): Promise<Result<UserMivelsOutput>> {
-    return this.query({ document: GET_USER_MIVEL, fetchPolicy: FetchPolicy.noCache }, UserMivelsOutput);
+    return this.query(
+      { document: documents('GET_USER_MIVEL'), fetchPolicy: FetchPolicy.noCache },
+      UserMivelsOutput,
+    );
   }
 
   getUserRewards(): Promise<Result<UserRewardsOutput>> {
-    return this.query({ document: GET_USER_REWARDS, fetchPolicy: FetchPolicy.noCache }, UserRewardsOutput);
+    return this.query(
+      { document: documents('GET_USER_REWARDS'), fetchPolicy: FetchPolicy.noCache },
+      UserRewardsOutput,
+    );
   }
 
   getUserAccount(): Promise<Result<UserAccountOutput>> {
-    return this.query({ document: GET_USER_ACCOUNT, fetchPolicy: FetchPolicy.noCache }, UserAccountOutput);
+    return this.query(
+      { document: documents('GET_USER_ACCOUNT'), fetchPolicy: FetchPolicy.noCache },
+      UserAccountOutput,
+    );
   }
 
   /** The plans of the line with this number, unchanged as given. */
   getPlansUsage(phone: string): Promise<Result<PlansUsageOutput>> {
     return this.query(
-      { document: GET_PLANS_USAGE, variables: { phone }, fetchPolicy: FetchPolicy.noCache },
+      { document: documents('GET_PLANS_USAGE'), variables: { phone }, fetchPolicy: FetchPolicy.noCache },
       PlansUsageOutput,
     );
   }
@@ -74,7 +79,11 @@ export class UserRepository extends Repository {
       searchDate: toQueryDateTime(this.now()),
     };
     return this.query(
-      { document: GET_PASSENGER_TYPES, variables: { input }, fetchPolicy: FetchPolicy.cacheAndNetwork },
+      {
+        document: documents('GET_PASSENGER_TYPES'),
+        variables: { input },
+        fetchPolicy: FetchPolicy.cacheAndNetwork,
+      },
       PassegerTypesOutput,
     );
   }
@@ -84,7 +93,7 @@ export class UserRepository extends Repository {
     const input = { appName: REGISTERED_APP_NAME, appVersion: APP_VERSION };
     return acceptedResult(
       await this.runMutation({
-        document: REGISTER_USER_APP_VERSION,
+        document: documents('REGISTER_USER_APP_VERSION'),
         variables: { input },
         fetchPolicy: FetchPolicy.noCache,
       }),

@@ -10,12 +10,12 @@ import type { PassengerType } from '@/model/user/account';
 import { apiClientFor, type ApiClientHandle } from '@/shell/api/apiClientLoader';
 import type { SessionService } from '@/shell/api/SessionService';
 import type { CheckoutRepository } from '@/shell/repositories/CheckoutRepository';
-import { RESET_BOOKING } from '@/shell/repositories/cityBookingRepositoryDocuments';
 import {
   acceptedResult,
   FetchPolicy,
   failedOperation,
   failureStatusCode,
+  lazyDocuments,
   runMutation,
 } from '@/shell/repositories/core';
 import { bookingHoldDuration } from '@/shell/startup/Env';
@@ -35,6 +35,8 @@ import {
 } from '@/travel/state/bookingTrips';
 import { appAnalytics, type BookingAnalytics } from './bookingAnalytics';
 import { checkoutTravelBooking, type TokenizeCard } from './checkoutTravelBooking';
+
+const bookingDocuments = lazyDocuments(() => import('@/shell/repositories/cityBookingRepositoryDocuments'));
 
 /** Where the passenger details lead once the hold is open. */
 export type AfterPassengersRoute = 'select_seats_screen' | 'payment_screen';
@@ -258,7 +260,7 @@ export class BookingFlowController extends Controller<BookingState> {
       await this.resetClient.get().then(
         (client) =>
           runMutation(client, {
-            document: RESET_BOOKING,
+            document: bookingDocuments('RESET_BOOKING'),
             variables: { input: ResetBookingInput.create({ id: bookingId }).toJson() },
             fetchPolicy: FetchPolicy.networkOnly,
           }),

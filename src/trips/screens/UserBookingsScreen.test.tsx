@@ -126,6 +126,8 @@ describe('UserBookingsScreen', () => {
         name: 'Ver detalles',
       }),
     );
-    expect(navigator.routeNames).toEqual(['main_screen', 'user_bookings_screen', 'eticket_screen']);
+    await waitFor(() =>
+      expect(navigator.routeNames).toEqual(['main_screen', 'user_bookings_screen', 'eticket_screen']),
+    );
   });
 });

@@ -1,5 +1,6 @@
 export { Repository } from './Repository';
 export { FetchPolicy, type MutationFetchPolicy } from './fetchPolicy';
+export { lazyDocuments, type DocumentSource, type LazyDocument } from './lazyDocuments';
 export {
   failedOperation,
   runMutation,

@@ -1,16 +1,17 @@
-import type { ApolloClient, DocumentNode } from '@apollo/client';
+import type { ApolloClient } from '@apollo/client';
 import type { JsonObject } from '@/model/core';
 import { FetchPolicy, type MutationFetchPolicy } from './fetchPolicy';
+import { resolveDocument, type DocumentSource } from './lazyDocuments';
 
 /** What one operation of a repository sends: its document, its variables and its fetch policy. */
 export interface QueryOptions {
-  readonly document: DocumentNode;
+  readonly document: DocumentSource;
   readonly variables?: JsonObject;
   readonly fetchPolicy: FetchPolicy;
 }
 
 export interface MutationOptions {
-  readonly document: DocumentNode;
+  readonly document: DocumentSource;
   readonly variables?: JsonObject;
   readonly fetchPolicy: MutationFetchPolicy;
 }
@@ -32,9 +33,9 @@ function answered(data: unknown): OperationResult {
 
 /** Runs a query; never rejects. */
 export async function runQuery(client: ApolloClient, options: QueryOptions): Promise<OperationResult> {
-  const query = options.document;
   const variables = options.variables ?? {};
   try {
+    const query = await resolveDocument(options.document);
     if (options.fetchPolicy === FetchPolicy.cacheAndNetwork) {
       const cached: unknown = client.readQuery({ query, variables });
       const network = client.query({ query, variables, fetchPolicy: FetchPolicy.networkOnly });
@@ -53,7 +54,7 @@ export async function runQuery(client: ApolloClient, options: QueryOptions): Pro
 export async function runMutation(client: ApolloClient, options: MutationOptions): Promise<OperationResult> {
   try {
     const result = await client.mutate({
-      mutation: options.document,
+      mutation: await resolveDocument(options.document),
       variables: options.variables ?? {},
       fetchPolicy: options.fetchPolicy,
     });
