@@ -6,6 +6,7 @@ import { createApiClient } from '@/shell/api/apiClient';
 import { FakeTokenSession, FetchStub, json, sessionFixture } from '@/shell/api/apiTestSupport';
 import { failureErrorCode, failureStatusCode } from './failureDetails';
 import { FetchPolicy } from './fetchPolicy';
+import { lazyDocuments } from './lazyDocuments';
 import { readTrue } from './mapOperationResult';
 import { Repository } from './Repository';
 import { ApiClientHandle } from '@/shell/api/apiClientLoader';
@@ -149,6 +150,31 @@ describe('outcomes through the client', () => {
       FailureType.graphql,
       FailureType.graphql,
     ]);
+  });
+
+  it('runs a document whose module loads on first use, and loads again after a failed load', async () => {
+    const { stub, client } = await setUp();
+    stub.on('GetAccount', () => account('Ana'));
+    const loads = [
+      () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+      () => Promise.resolve({ GET_ACCOUNT }),
+    ];
+    let loaded = 0;
+    const documents = lazyDocuments(() => loads[loaded++]());
+    class LazyAccountRepository extends Repository {
+      account(): Promise<Result<Account>> {
+        return this.query({ document: documents('GET_ACCOUNT'), fetchPolicy: FetchPolicy.noCache }, Account);
+      }
+    }
+    const repository = new LazyAccountRepository(ApiClientHandle.of(client));
+
+    const first = await repository.account();
+    const second = await repository.account();
+    await repository.account();
+
+    expect(first.case === 'failure' && first.value.type).toBe(FailureType.graphql);
+    expect(nameOf(second)).toBe('Ana');
+    expect(loaded).toBe(2);
   });
 
   it('gives emptyData for an answer whose data is null', async () => {
