@@ -1,17 +1,15 @@
 import { dataClass, isPlainObject, t, type DataOf } from '@/model/core';
 import {
+  hiddenSecret,
   readTokenSessionCredentials,
   UserAccountSessionOutput,
   type AuthCredentials,
 } from '@/shell/api/authorization';
 
-// Tokens never reach a text form: the state observer prints what it is given.
-const hidden = (value: string) => (value === '' ? '' : '***');
-
 /** The tokens of a password sign-in, read from the answer as it comes. */
 export const LoginCredentials = dataClass('LoginCredentials', {
-  accessToken: t.text().printAs(hidden),
-  refreshToken: t.text().printAs(hidden),
+  accessToken: t.text().printAs(hiddenSecret),
+  refreshToken: t.text().printAs(hiddenSecret),
 });
 export type LoginCredentials = DataOf<typeof LoginCredentials>;
 

@@ -3,6 +3,7 @@ import { MemoryBoxStore } from '@/platform/boxStore';
 import { LocalTokenStore } from '@/shell/session/tokenStore';
 import { FakeClock, tokenFor } from '@/shell/session/testTokens';
 import { createApiClient } from './apiClient';
+import { readRefreshedCredentials } from './authorization';
 import { FetchStub, refreshAnswer, sessionFixture } from './apiTestSupport';
 
 const GET_PROFILE = parse(`
@@ -69,5 +70,15 @@ describe('refresh before the access token ends', () => {
     const renewed = `Bearer ${tokenStore.readAccessToken()}`;
     expect(stub.sent('GetProfile').map((request) => request.authorization)).toEqual(Array(4).fill(renewed));
     expect(tokenStore.readRefreshToken()).toBe('refresh-2');
+  });
+});
+
+describe('credentials in text form', () => {
+  it('print no token, so that a logged answer or state keeps them secret', () => {
+    const credentials = readRefreshedCredentials({
+      refreshUserAccountSession: { credentials: { accessToken: 'access.jwt', refreshToken: 'refresh.jwt' } },
+    });
+    expect(credentials.accessToken).toBe('access.jwt');
+    expect(String(credentials)).not.toMatch(/access\.jwt|refresh\.jwt/);
   });
 });

@@ -23,9 +23,12 @@ export interface TokenSession {
   clearTokens(): Promise<void>;
 }
 
+// Tokens never reach a text form: logs and the state observer print what they are given.
+export const hiddenSecret = (value: string) => (value === '' ? '' : '***');
+
 export const AuthCredentials = dataClass('AuthCredentials', {
-  accessToken: t.text(),
-  refreshToken: t.text(),
+  accessToken: t.text().printAs(hiddenSecret),
+  refreshToken: t.text().printAs(hiddenSecret),
 });
 export type AuthCredentials = DataOf<typeof AuthCredentials>;
 
