@@ -36,7 +36,12 @@ export async function timeToButton(browser: Browser, url: string, label: string)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.addInitScript(watchForButton(label));
     await page.goto(url);
-    const shownAt = await page.waitForFunction('window.benchButtonShownAt', null, { timeout: 60_000 });
+    // A function, not a text: the app's content policy refuses text the page would evaluate.
+    const shownAt = await page.waitForFunction(
+      () => (window as { benchButtonShownAt?: number }).benchButtonShownAt,
+      null,
+      { timeout: 60_000 },
+    );
     return (await shownAt.jsonValue()) as number;
   } finally {
     await context.close();
