@@ -35,6 +35,7 @@ import {
   toggleTicket,
   type CancelFormState,
 } from './cancelForm';
+import { segmentedToggleSx } from '@/trips/components/segmentedToggleSx';
 
 export interface CancelBookingFormProps {
   readonly controller: CancelBookingController;
@@ -178,19 +179,7 @@ export function CancelBookingForm({ controller, onCancel, onBack }: CancelBookin
           onChange={(_event, value: string | null) => {
             if (value !== null) setForm(choosePartial(form, value === 'partial'));
           }}
-          sx={{
-            '& .MuiToggleButton-root': {
-              borderColor: primary,
-              color: primary,
-              textTransform: 'none',
-              fontWeight: 600,
-              minHeight: 44,
-            },
-            '& .MuiToggleButton-root.Mui-selected, & .MuiToggleButton-root.Mui-selected:hover': {
-              backgroundColor: primary,
-              color: '#FFFFFF',
-            },
-          }}
+          sx={segmentedToggleSx(primary)}
         >
           <ToggleButton value="total">{t('cancel_booking_screen.total_cancellation')}</ToggleButton>
           <ToggleButton value="partial">{t('cancel_booking_screen.partial_cancellation')}</ToggleButton>

@@ -13,6 +13,7 @@ import { TripsIcon } from '@/trips/components/TripsIcon';
 import { bodyTextStyle, headlineTextStyle, themePrimaryColor } from '@/ui_kit/theme';
 import { EticketInfoRow } from './EticketInfoRow';
 import { EticketPaymentDetails } from './EticketPaymentDetails';
+import { segmentedToggleSx } from '@/trips/components/segmentedToggleSx';
 
 function PlaceColumn({ place }: { place: TripPlace }) {
   const body = bodyTextStyle(useTheme());
@@ -79,19 +80,7 @@ export function EticketTripPages({ booking }: { booking: UserBookingOutput }) {
           onChange={(_event, value: number | null) => {
             if (value !== null) setIndex(value);
           }}
-          sx={{
-            '& .MuiToggleButton-root': {
-              borderColor: primary,
-              color: primary,
-              textTransform: 'none',
-              fontWeight: 600,
-              minHeight: 44,
-            },
-            '& .MuiToggleButton-root.Mui-selected, & .MuiToggleButton-root.Mui-selected:hover': {
-              backgroundColor: primary,
-              color: '#FFFFFF',
-            },
-          }}
+          sx={segmentedToggleSx(primary)}
         >
           <ToggleButton value={0}>{t('booking.departure_label')}</ToggleButton>
           <ToggleButton value={1}>{t('booking.return_label')}</ToggleButton>
