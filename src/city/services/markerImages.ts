@@ -97,12 +97,15 @@ export const canvasMarkerImages: MarkerImages = {
   async loadMarkerIcon(asset) {
     const url = iconUrls[`/${asset}`];
     if (!url) throw new Error(`No icon ${asset}`);
-    const image = await imageOf(url);
+    const ratio = pixelRatio();
+    const image = await imageOf(url).catch(() => null);
+    // Without a picture to scale the asset shows as it is, at the icon's width.
+    if (!image)
+      return MarkerBitmap.create({ image: url, width: ICON_WIDTH / ratio, height: ICON_WIDTH / ratio });
     const height = (ICON_WIDTH * image.naturalHeight) / Math.max(1, image.naturalWidth);
     const { canvas, context } = canvasOf(ICON_WIDTH, height);
     context.drawImage(image, 0, 0, canvas.width, canvas.height);
     // 72 device pixels wide, as a bitmap of that width shows on the device's own map.
-    const ratio = pixelRatio();
     return MarkerBitmap.create({
       image: canvas.toDataURL('image/png'),
       width: ICON_WIDTH / ratio,
