@@ -1,6 +1,10 @@
 import { ApplyCouponOutput, BookingReward } from '@/model/booking/addons';
 import { AddBookingTripOutput, Ticket } from '@/model/booking/addTrips';
-import { checkoutErrorMessage } from '@/model/booking/checkout';
+import {
+  checkoutErrorMessage,
+  rewardCheckoutInputOf,
+  type RewardCheckoutInput,
+} from '@/model/booking/checkout';
 import { paidServiceFee, TripSegmentV2 } from '@/model/city/cityTripSegments';
 import { emptyGeoplace, Geoplace, PersistedCityPlaces } from '@/model/city/geoplace';
 import { dataClass, t, type DataOf, type JsonObject } from '@/model/core';
@@ -44,7 +48,17 @@ export function createdBookingId(state: BookingStateV2): string {
   return slot.case === 'success' || slot.case === 'fetchingMore' ? slot.value : '';
 }
 
-/** The applied coupon's discount once applied, else 0. */
+/** The tickets' price with tax, in cents. */
+export function ticketsTotalV2(state: BookingStateV2): number {
+  return state.tickets.reduce((sum, ticket) => sum + ticket.subtotal + ticket.vat, 0);
+}
+
+/** Each trip's fee of paying now (the fee standing at the position of "PAID"), in cents. */
+export function paidServiceFeesV2(state: BookingStateV2): number {
+  return state.trips.reduce((sum, trip) => sum + paidServiceFee(trip), 0);
+}
+
+/** The applied coupon's discount once applied, whatever modalities it names; else 0. */
 export function couponDiscountV2(state: BookingStateV2): number {
   return state.coupon.case === 'success' ? state.coupon.value.discount : 0;
 }
@@ -58,10 +72,16 @@ export function rewardDiscountV2(state: BookingStateV2): number {
  * What the city booking costs in cents: its tickets, each trip's fee of paying now, less the reward and the
  * coupon. Not floored: with discounts and no tickets yet it is below zero.
  */
-export function cityBookingTotal(state: BookingStateV2): number {
-  const tickets = state.tickets.reduce((sum, ticket) => sum + ticket.subtotal + ticket.vat, 0);
-  const fees = state.trips.reduce((sum, trip) => sum + paidServiceFee(trip), 0);
-  return tickets + fees - rewardDiscountV2(state) - couponDiscountV2(state);
+export function bookingTotal(state: BookingStateV2): number {
+  return ticketsTotalV2(state) + paidServiceFeesV2(state) - rewardDiscountV2(state) - couponDiscountV2(state);
+}
+
+export const cityBookingTotal = bookingTotal;
+
+/** The checkout's reward input once a reward is applied to the booking, else none. */
+export function buildRewardCheckoutInput(state: BookingStateV2): RewardCheckoutInput | null {
+  const reward = state.rewardOutput.case === 'success' ? state.rewardOutput.value : null;
+  return reward ? rewardCheckoutInputOf(reward) : null;
 }
 
 /** The place search modal; only its favourites and recent places are persisted. */
