@@ -9,7 +9,7 @@ import { firebaseOptionsFor } from '@/shell/boot/firebaseOptions';
 import { renderApp } from '@/shell/boot/renderApp';
 import { createRemoteConfigService } from '@/shell/remoteConfig';
 import { UserRepository } from '@/shell/repositories/UserRepository';
-import { appEnv, defaultServiceFactories, main, sessionService } from '@/shell/startup';
+import { appEnv, checkedMapsUrl, defaultServiceFactories, main, sessionService } from '@/shell/startup';
 import { startLinkHandling } from '@/shell/boot/linkHandling';
 import { splashAnimation } from '@/ui_kit/media/animations';
 import { preloadLottie } from '@/ui_kit/media/LottieView';
@@ -33,7 +33,7 @@ async function start(): Promise<void> {
       ),
     // The SDKs load lazily on first use, and only when a project is configured.
     initFirebase: () => Promise.resolve(),
-    createMapsServiceConfig: (key) => new MapsServiceConfig(key),
+    createMapsServiceConfig: (key) => new MapsServiceConfig(key, checkedMapsUrl()),
     sessionService,
     createRemoteConfigService: () => createRemoteConfigService(firebaseOptionsFor(appEnv.isProduction)),
     createApiClient: (session) => apiClientFor(session),

@@ -275,6 +275,37 @@ describe('outside services', () => {
     ).toBe('REQUEST_DENIED');
   });
 
+  it('geocoding answers a point with its nearest address, in parts', async () => {
+    type Geocoded = {
+      status: string;
+      results: {
+        formatted_address: string;
+        address_components: { long_name: string; short_name: string; types: string[] }[];
+      }[];
+    };
+    const near = (await get('/maps/api/geocode/json?latlng=19.4295,-99.1616&key=k')) as Geocoded;
+    expect(near.status).toBe('OK');
+    expect(near.results[0]?.formatted_address).toBe(
+      'Paseo de la Reforma 222, Juárez, Ciudad de México, CDMX, México',
+    );
+    const part = (type: string) =>
+      near.results[0]?.address_components.find((c) => c.types.includes(type))?.long_name;
+    expect([part('route'), part('street_number'), part('sublocality')]).toEqual([
+      'Paseo de la Reforma',
+      '222',
+      'Juárez',
+    ]);
+    expect(((await get('/maps/api/geocode/json?latlng=40.4,-3.7&key=k')) as Geocoded).status).toBe(
+      'ZERO_RESULTS',
+    );
+    expect(((await get('/maps/api/geocode/json?latlng=norte&key=k')) as Geocoded).status).toBe(
+      'INVALID_REQUEST',
+    );
+    expect(((await get('/maps/api/geocode/json?latlng=19.4,-99.1')) as Geocoded).status).toBe(
+      'REQUEST_DENIED',
+    );
+  });
+
   it('walking directions give a polyline between the two points and a duration', async () => {
     const answer = (await get(
       '/maps/api/directions/json?origin=19.3601,-99.2602&destination=19.3595,-99.2590&mode=walking&avoidHighways=false&key=k',

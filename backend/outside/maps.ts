@@ -5,6 +5,7 @@ import { encodePolyline } from './polyline';
 //   GET /maps/api/place/autocomplete/json?input=&key=&sessiontoken=   street addresses
 //   GET /maps/api/place/details/json?place_id=&key=                   one address with its point
 //   GET /maps/api/geocode/json?address=&key=                          text to point
+//   GET /maps/api/geocode/json?latlng=lat,lng&key=                    point to the nearest address
 //   GET /maps/api/directions/json?origin=lat,lng&destination=lat,lng&mode=walking&key=
 
 interface Address {
@@ -200,11 +201,38 @@ export function autocomplete(query: URLSearchParams): WebAnswer {
   return { status: 200, body: { predictions, status: predictions.length ? 'OK' : 'ZERO_RESULTS' } };
 }
 
+/** The street's number is its last word when that holds a digit ("s/n" has none). */
+function streetParts(street: string): { route: string; number: string } {
+  const cut = street.lastIndexOf(' ');
+  const last = street.slice(cut + 1);
+  return cut > 0 && /\d/.test(last)
+    ? { route: street.slice(0, cut), number: last }
+    : { route: street, number: '' };
+}
+
+function addressComponents(a: Address) {
+  const { route, number } = streetParts(a.street);
+  const part = (long_name: string, types: string[], short_name = long_name) => ({
+    long_name,
+    short_name,
+    types,
+  });
+  return [
+    ...(number ? [part(number, ['street_number'])] : []),
+    part(route, ['route']),
+    part(a.area, ['political', 'sublocality', 'sublocality_level_1']),
+    part('Ciudad de México', ['locality', 'political']),
+    part('Ciudad de México', ['administrative_area_level_1', 'political'], 'CDMX'),
+    part('México', ['country', 'political'], 'MX'),
+  ];
+}
+
 function result(a: Address) {
   return {
     place_id: a.placeId,
     formatted_address: describe(a),
     name: a.street,
+    address_components: addressComponents(a),
     geometry: { location: { lat: a.lat, lng: a.lng }, location_type: 'ROOFTOP' },
     types: ['street_address'],
   };
@@ -218,8 +246,26 @@ export function details(query: URLSearchParams): WebAnswer {
     : { status: 200, body: { status: 'NOT_FOUND' } };
 }
 
+/** Addresses within this distance of a point answer a reverse lookup. */
+const REVERSE_RADIUS_METRES = 50_000;
+
+function reverseGeocode(latlng: string): WebAnswer {
+  const point = readPoint(latlng);
+  if (!point) return { status: 200, body: { results: [], status: 'INVALID_REQUEST' } };
+  const nearest = addresses
+    .map((a) => ({ a, distance: metres(point, a) }))
+    .filter(({ distance }) => distance <= REVERSE_RADIUS_METRES)
+    .sort((x, y) => x.distance - y.distance)[0];
+  return {
+    status: 200,
+    body: { results: nearest ? [result(nearest.a)] : [], status: nearest ? 'OK' : 'ZERO_RESULTS' },
+  };
+}
+
 export function geocode(query: URLSearchParams): WebAnswer {
   if (!query.get('key')) return denied();
+  const latlng = query.get('latlng');
+  if (latlng !== null) return reverseGeocode(latlng);
   const text = norm(query.get('address') ?? '');
   const found = addresses.filter(
     (a) => text.includes(norm(a.street)) || norm(describe(a)).includes(text.trim()),

@@ -31,6 +31,8 @@ export function createNativePlatform(): Platform {
     lifecycle: new CapacitorLifecycle(),
     backButton: new CapacitorBackButton(),
     temporaryDirectory: new CapacitorTemporaryDirectory(),
+    loadGeolocation: () =>
+      import('./geolocation/CapacitorGeolocation').then((m) => new m.CapacitorGeolocation()),
     urlLauncher: new CapacitorUrlLauncher(),
   };
 }

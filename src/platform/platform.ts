@@ -4,6 +4,7 @@ import type { BoxStore } from './boxStore/box';
 import type { Connectivity } from './connectivity/connectivity';
 import type { DeviceInfo } from './device/deviceInfo';
 import type { FileDownloader } from './downloader/fileDownloader';
+import type { DeviceGeolocation } from './geolocation/geolocation';
 import type { EnvAsset } from './envAsset/envAsset';
 import type { TemporaryDirectory } from './files/temporaryDirectory';
 import type { AppLifecycle } from './lifecycle/appLifecycle';
@@ -32,4 +33,6 @@ export interface Platform {
   readonly temporaryDirectory: TemporaryDirectory;
   /** Opens addresses outside the app. */
   readonly urlLauncher: UrlLauncher;
+  /** The device position; its plugin loads with the first screen that asks. */
+  readonly loadGeolocation: () => Promise<DeviceGeolocation>;
 }

@@ -6,6 +6,7 @@ import { StaticDeviceInfo } from './device/deviceInfo';
 import { StandInFileDownloader } from './downloader/fileDownloader';
 import { TextEnvAsset } from './envAsset/envAsset';
 import { FixedTemporaryDirectory } from './files/temporaryDirectory';
+import { StandInGeolocation } from './geolocation/geolocation';
 import { MemoryLifecycle } from './lifecycle/appLifecycle';
 import { RecordingOrientationLock } from './orientation/orientationLock';
 import type { Platform } from './platform';
@@ -17,6 +18,7 @@ export const STAND_IN_ENV = 'API_URL=http://127.0.0.1:4100/graphql\nENVIRONMENT=
 
 /** Everything in memory: for tests, with any adapter replaced through `overrides`. */
 export function createStandInPlatform(overrides: Partial<Omit<Platform, 'kind'>> = {}): Platform {
+  const geolocation = new StandInGeolocation();
   return {
     kind: 'stand-in',
     boxStore: new MemoryBoxStore(),
@@ -33,6 +35,7 @@ export function createStandInPlatform(overrides: Partial<Omit<Platform, 'kind'>>
     backButton: new MemoryBackButton(),
     temporaryDirectory: new FixedTemporaryDirectory(),
     urlLauncher: new RecordingUrlLauncher(),
+    loadGeolocation: () => Promise.resolve(geolocation),
     ...overrides,
   };
 }

@@ -31,6 +31,8 @@ export function createWebPlatform(): Platform {
     lifecycle: new BrowserLifecycle(),
     backButton: new NoBackButton(),
     temporaryDirectory: new FixedTemporaryDirectory(),
+    loadGeolocation: () =>
+      import('./geolocation/CapacitorGeolocation').then((m) => new m.CapacitorGeolocation()),
     urlLauncher: new BrowserTabLauncher(),
   };
 }

@@ -1,25 +1,40 @@
-import {
-  cityBookingTotal,
-  createdBookingId,
-  freshBookingStateV2,
-  type BookingStateV2,
-} from '@/city/state/city';
-import { Currency, Vertical } from '@/model/enums';
-import type { PassengerType, PassengerTypeWithIds } from '@/model/user/account';
+import { bookingTotal, createdBookingId, freshBookingStateV2, type BookingStateV2 } from '@/city/state/city';
+import type { Ticket } from '@/model/booking/addTrips';
+import type { TripSegmentV2 } from '@/model/city/cityTripSegments';
+import type { Geoplace } from '@/model/city/geoplace';
+import { CheckoutErrorMessageType, Currency, FailureType, Vertical } from '@/model/enums';
+import { AsyncResult, OperationFailure, type Result } from '@/model/result';
+import { PassengerTypeWithIds, type PassengerType } from '@/model/user/account';
 import type { AnalyticsService } from '@/shell/analytics';
 import type { CheckoutRepository } from '@/shell/repositories/CheckoutRepository';
 import type { CityBookingRepository } from '@/shell/repositories/CityBookingRepository';
+import { failureStatusCode } from '@/shell/repositories/core';
 import type { UserBookingsRepository } from '@/shell/repositories/UserBookingsRepository';
 import { serviceLocator, ServiceKeys } from '@/shell/startup/ServiceLocator';
 import { Controller } from '@/shell/state/Controller';
 
 type CityBookingAnalytics = Pick<AnalyticsService, 'logRemoveFromCart'>;
 
+const ADULT = 'adult';
+const DECLINED_STATUS = 422;
+
 /** The app's analytics once start-up has registered it; before that nothing is reported. */
 function appAnalytics(): CityBookingAnalytics | null {
   return serviceLocator.isRegistered(ServiceKeys.AnalyticsService)
     ? serviceLocator.get(ServiceKeys.AnalyticsService)
     : null;
+}
+
+/** A call that rejected instead of answering, as the failure it stands for. */
+async function settled<T>(call: () => Promise<Result<T>>): Promise<AsyncResult<T> | null> {
+  try {
+    const result = await call();
+    return result.case === 'empty' ? null : AsyncResult.fromResult(result);
+  } catch (error) {
+    return AsyncResult.failure(
+      new OperationFailure(FailureType.other, error instanceof Error ? error : null),
+    );
+  }
 }
 
 /** The app-wide owner of the city booking under way. */
@@ -32,6 +47,7 @@ export class CityBookingController extends Controller<BookingStateV2> {
     readonly userBookingsRepository: UserBookingsRepository,
     now: Date = new Date(),
     private readonly analytics: () => CityBookingAnalytics | null = appAnalytics,
+    private readonly clock: () => Date = () => new Date(),
   ) {
     super(freshBookingStateV2(now));
   }
@@ -46,8 +62,89 @@ export class CityBookingController extends Controller<BookingStateV2> {
     if (passengers) this.emit(this.state.copyWith({ passengers: [...passengers] }));
   }
 
+  /** Keeps the types (sorted by the shell); the booking's travellers become one adult. */
+  setPassengerTypes(types: readonly PassengerType[]): void {
+    this.types = types;
+    this.setPassengerCount(1);
+  }
+
+  /**
+   * The booking's travellers become `count` adults. Without an adult type among the kept types no traveller
+   * can be made, and the travellers stay as they are.
+   */
+  setPassengerCount(count: number): void {
+    const adult = this.types.find((type) => type.name === ADULT);
+    if (!adult && count > 0) return;
+    const passengers = Array.from({ length: Math.max(0, count) }, () =>
+      PassengerTypeWithIds.create({ typeId: adult?.id ?? '', propertyIds: [] }),
+    );
+    this.emit(this.state.copyWith({ passengers }));
+  }
+
+  saveLastCitySearch(origin: Geoplace, destination: Geoplace): void {
+    this.emit(this.state.copyWith({ lastCitySearch: { origin, destination } }));
+  }
+
+  clearLastCitySearch(): void {
+    this.emit(this.state.copyWith({ lastCitySearch: null }));
+  }
+
+  setDepartureDate(date: Date | null): void {
+    if (date) this.emit(this.state.copyWith({ departureDate: date }));
+  }
+
+  setTripsAndTickets(tickets: readonly Ticket[], trips: readonly TripSegmentV2[]): void {
+    this.emit(this.state.copyWith({ tickets: [...tickets], trips: [...trips] }));
+  }
+
   createdBookingId(): string {
     return createdBookingId(this.state);
+  }
+
+  /** Creates the backend booking for the station pair; its success starts the booking afresh. */
+  async createBooking(origin: Geoplace, destination: Geoplace): Promise<void> {
+    this.emit(this.state.copyWith({ bookingId: AsyncResult.fetching() }));
+    const created = await settled(() => this.cityBookingRepository.createCityBooking(this.state.passengers));
+    if (!created) return;
+    if (created.case !== 'success') {
+      this.emit(this.state.copyWith({ bookingId: created }));
+      return;
+    }
+    const { passengers, lastCitySearch } = this.state;
+    this.emit(
+      freshBookingStateV2(this.clock()).copyWith({
+        passengers,
+        lastCitySearch,
+        bookingId: created,
+        places: [origin, destination],
+      }),
+    );
+  }
+
+  /** Applies the user's loyalty reward to the booking (none when the user has none). */
+  async loadBookingRewards(): Promise<void> {
+    this.emit(this.state.copyWith({ rewardOutput: AsyncResult.fetching() }));
+    const reward = await settled(() =>
+      this.checkoutRepository.applyLoyaltyReward(createdBookingId(this.state)),
+    );
+    this.emit(reward ? this.state.copyWith({ rewardOutput: reward }) : this.state);
+  }
+
+  async applyCoupon(code: string): Promise<void> {
+    this.emit(this.state.copyWith({ coupon: AsyncResult.fetching() }));
+    const coupon = await settled(() =>
+      this.checkoutRepository.applyCoupon(createdBookingId(this.state), code),
+    );
+    this.emit(coupon ? this.state.copyWith({ coupon }) : this.state);
+  }
+
+  /** Marks a failed checkout: a declined card (status 422) or any other failure. */
+  markCheckoutError(failure: OperationFailure): void {
+    const type =
+      failureStatusCode(failure) === DECLINED_STATUS
+        ? CheckoutErrorMessageType.declined
+        : CheckoutErrorMessageType.generic;
+    this.emit(this.state.copyWith({ showErrorMessage: { type } }));
   }
 
   /**
@@ -60,7 +157,7 @@ export class CityBookingController extends Controller<BookingStateV2> {
     void this.analytics()?.logRemoveFromCart({
       contentId: bookingId,
       currency: Currency.mxn,
-      amountCents: cityBookingTotal(this.state),
+      amountCents: bookingTotal(this.state),
       vertical: Vertical.city,
     });
     await this.cityBookingRepository.resetBooking(bookingId);

@@ -1,8 +1,12 @@
-/** The key of the map web services, read once from the configuration at start-up. */
+/** The maps web services' key and base address, read once from the configuration at start-up. */
 export class MapsServiceConfig {
-  constructor(readonly androidGoogleKey: string) {}
+  constructor(
+    readonly apiKey: string,
+    /** Ends in "/maps/api"; checked at start-up (https, or this machine outside production). */
+    readonly baseUrl: string,
+  ) {}
 
   get hasKey(): boolean {
-    return this.androidGoogleKey !== '';
+    return this.apiKey !== '';
   }
 }

@@ -1,8 +1,12 @@
 import { ApplyCouponOutput, BookingReward } from '@/model/booking/addons';
 import { AddBookingTripOutput, Ticket } from '@/model/booking/addTrips';
-import { checkoutErrorMessage } from '@/model/booking/checkout';
+import {
+  checkoutErrorMessage,
+  rewardCheckoutInputOf,
+  type RewardCheckoutInput,
+} from '@/model/booking/checkout';
 import { paidServiceFee, TripSegmentV2 } from '@/model/city/cityTripSegments';
-import { Geoplace, PersistedCityPlaces } from '@/model/city/geoplace';
+import { emptyGeoplace, Geoplace, PersistedCityPlaces } from '@/model/city/geoplace';
 import { dataClass, t, type DataOf, type JsonObject } from '@/model/core';
 import { SearchResultsType } from '@/model/enums/citySearch';
 import { PassengerTypeWithIds } from '@/model/user/account';
@@ -44,7 +48,17 @@ export function createdBookingId(state: BookingStateV2): string {
   return slot.case === 'success' || slot.case === 'fetchingMore' ? slot.value : '';
 }
 
-/** The applied coupon's discount once applied, else 0. */
+/** The tickets' price with tax, in cents. */
+export function ticketsTotalV2(state: BookingStateV2): number {
+  return state.tickets.reduce((sum, ticket) => sum + ticket.subtotal + ticket.vat, 0);
+}
+
+/** Each trip's fee of paying now (the fee standing at the position of "PAID"), in cents. */
+export function paidServiceFeesV2(state: BookingStateV2): number {
+  return state.trips.reduce((sum, trip) => sum + paidServiceFee(trip), 0);
+}
+
+/** The applied coupon's discount once applied, whatever modalities it names; else 0. */
 export function couponDiscountV2(state: BookingStateV2): number {
   return state.coupon.case === 'success' ? state.coupon.value.discount : 0;
 }
@@ -58,10 +72,16 @@ export function rewardDiscountV2(state: BookingStateV2): number {
  * What the city booking costs in cents: its tickets, each trip's fee of paying now, less the reward and the
  * coupon. Not floored: with discounts and no tickets yet it is below zero.
  */
-export function cityBookingTotal(state: BookingStateV2): number {
-  const tickets = state.tickets.reduce((sum, ticket) => sum + ticket.subtotal + ticket.vat, 0);
-  const fees = state.trips.reduce((sum, trip) => sum + paidServiceFee(trip), 0);
-  return tickets + fees - rewardDiscountV2(state) - couponDiscountV2(state);
+export function bookingTotal(state: BookingStateV2): number {
+  return ticketsTotalV2(state) + paidServiceFeesV2(state) - rewardDiscountV2(state) - couponDiscountV2(state);
+}
+
+export const cityBookingTotal = bookingTotal;
+
+/** The checkout's reward input once a reward is applied to the booking, else none. */
+export function buildRewardCheckoutInput(state: BookingStateV2): RewardCheckoutInput | null {
+  const reward = state.rewardOutput.case === 'success' ? state.rewardOutput.value : null;
+  return reward ? rewardCheckoutInputOf(reward) : null;
 }
 
 /** The place search modal; only its favourites and recent places are persisted. */
@@ -125,26 +145,69 @@ export function placeSearchSections(state: PlacesAutocompleteState): PlaceSearch
   return sections.filter((section) => section.places.length > 0);
 }
 
-/** A point of the map view. */
+/** A point of the map view: latitude within −90..90, longitude within [−180, 180). */
 export const MapPoint = dataClass('MapPoint', {
   latitude: t.real(),
   longitude: t.real(),
 });
 export type MapPoint = DataOf<typeof MapPoint>;
 
+/** A point within an image, as fractions of its width and height from the top left. */
+export const MapOffset = dataClass('MapOffset', {
+  x: t.real(),
+  y: t.real(),
+});
+export type MapOffset = DataOf<typeof MapOffset>;
+
+/** A marker's picture: a PNG (or SVG) address and its size in logical pixels. */
+export const MarkerBitmap = dataClass('MarkerBitmap', {
+  image: t.text(),
+  width: t.real(),
+  height: t.real(),
+});
+export type MarkerBitmap = DataOf<typeof MarkerBitmap>;
+
 /** A marker the map view draws. */
 export const MapMarker = dataClass('MapMarker', {
   id: t.text(),
   position: t.of(MapPoint),
-  /** What the marker stands for ("origin", "destination", "station", …), which picks its icon. */
-  kind: t.text(),
+  icon: t.of(MarkerBitmap),
+  alpha: t.real().default(1),
+  /** The icon's point that sits on `position`. */
+  anchor: t.of(MapOffset).default(MapOffset.create({ x: 0.5, y: 1 })),
+  infoWindowAnchor: t.of(MapOffset).default(MapOffset.create({ x: 0.5, y: 0 })),
+  draggable: t.bool().default(false),
+  flat: t.bool().default(false),
+  rotation: t.real().default(0),
+  visible: t.bool().default(true),
+  zIndex: t.int().default(0),
+  consumeTapEvents: t.bool().default(false),
 });
 export type MapMarker = DataOf<typeof MapMarker>;
 
-/** A route line the map view draws (a walking leg). */
+/** One step of a line's dash pattern: a dot, a dash or a gap of `length` logical pixels. */
+export const PatternItem = dataClass('PatternItem', {
+  kind: t.text(),
+  length: t.real().default(0),
+});
+export type PatternItem = DataOf<typeof PatternItem>;
+
+/** A route line the map view draws. */
 export const MapPolyline = dataClass('MapPolyline', {
   id: t.text(),
   points: t.list(t.of(MapPoint)),
+  /** Opaque "#RRGGBB". */
+  color: t.text(),
+  width: t.int(),
+  /** Empty for a solid line. */
+  pattern: t.list(t.of(PatternItem)).default([]),
+  startCap: t.text().default('butt'),
+  endCap: t.text().default('butt'),
+  jointType: t.text().default('mitered'),
+  geodesic: t.bool().default(false),
+  visible: t.bool().default(true),
+  zIndex: t.int().default(0),
+  consumeTapEvents: t.bool().default(false),
 });
 export type MapPolyline = DataOf<typeof MapPolyline>;
 
@@ -166,6 +229,16 @@ export const RouteSuggestion = dataClass('RouteSuggestion', {
   tripDuration: t.int().optional(),
 });
 export type RouteSuggestion = DataOf<typeof RouteSuggestion>;
+
+/** The rider starts at the boarding station itself: no walk to it. */
+export function startsAtStation(route: RouteSuggestion): boolean {
+  return route.startPlace.id === route.origin.id;
+}
+
+/** The rider's destination is the alighting station itself: no walk from it. */
+export function endsAtStation(route: RouteSuggestion): boolean {
+  return route.endPlace.id === route.destination.id;
+}
 
 /** A walking route's duration in seconds as whole minutes, fractions dropped. */
 export function walkingMinutes(durationSeconds: number): number {
@@ -198,9 +271,35 @@ export const initialCitySearchState: CitySearchState = CitySearchState.create({
   hasLocationPermission: true,
 });
 
+/** Every stop holds a place. */
+export function allStopsSet(
+  selectedPlaces: readonly (Geoplace | null)[],
+): selectedPlaces is readonly Geoplace[] {
+  return selectedPlaces.every((place) => place !== null);
+}
+
 /** The search panel's step for these stops: 1 when every one holds a place, else 0. */
 export function citySearchStep(selectedPlaces: readonly (Geoplace | null)[]): number {
-  return selectedPlaces.every((place) => place !== null) ? 1 : 0;
+  return allStopsSet(selectedPlaces) ? 1 : 0;
+}
+
+export function originStop(state: CitySearchState): Geoplace | null {
+  return state.selectedPlaces[0] ?? null;
+}
+
+export function destinationStop(state: CitySearchState): Geoplace | null {
+  return state.selectedPlaces[state.selectedPlaces.length - 1] ?? null;
+}
+
+/** Both stops are set and no search has run for them yet. */
+export function needsRouteSearch(state: CitySearchState): boolean {
+  return allStopsSet(state.selectedPlaces) && state.isCreated.case === 'empty';
+}
+
+/** The place under the pin while it is known or being refreshed, else the empty place. */
+export function pinPlace(state: CitySearchState): Geoplace {
+  const slot = state.currentPlace;
+  return slot.case === 'success' || slot.case === 'fetchingMore' ? slot.value : emptyGeoplace;
 }
 
 /** The departure choice of a day. */

@@ -14,6 +14,16 @@ describe('redact', () => {
     ['a query token', 'https://rutaro.example/magic?token=opaque-3&utm_source=x', 'opaque-3'],
     ['a CVV', 'CardForm(cvv: 987)', '987'],
     ['a JSON CVC number', '{"cvc":987}', '987'],
+    [
+      'a maps key in an address',
+      'GET https://maps.example/maps/api/directions/json?origin=1,2&key=AIzaSecret-1&mode=walking',
+      'AIzaSecret-1',
+    ],
+    [
+      'a maps key first in the query',
+      'fetch failed: /maps/api/geocode/json?key=AIzaSecret-2',
+      'AIzaSecret-2',
+    ],
   ])('masks %s', (_case, text, secret) => {
     expect(redact(text)).not.toContain(secret);
   });
@@ -32,6 +42,7 @@ describe('redact', () => {
     'AppState(status: AppStatus.idle, initialRoute: splash_screen, hasConnection: true)',
     'HomeState(productIndex: 1, tabIndex: 0, showTeamsWelcome: true)',
     '{"statusCode": 410, "countryCode": "MX", "phone": "5512345678"}',
+    'https://maps.example/maps/api/directions/json?origin=1,2&monkey=3&keyboard=4',
   ])('leaves ordinary text alone: %s', (text) => {
     expect(redact(text)).toBe(text);
   });

@@ -15,6 +15,8 @@ const plainField = (names: string) => new RegExp(`(\\b(?:${names})\\b\\s*[:=]\\s
 
 const JWT = /\beyJ[A-Za-z0-9_-]*\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g;
 const BEARER = /(Bearer\s+)[A-Za-z0-9._~+/=-]+/g;
+// A key in an address's query ("…/directions/json?origin=…&key=…"), whatever it is called elsewhere.
+const QUERY_KEY = /([?&](?:amp;)?key=)[^&#\s"'<>]*/gi;
 // 13 to 19 digits, optionally grouped by single spaces or dashes.
 const CARD_DIGITS = /\b\d(?:[ -]?\d){12,18}\b/g;
 
@@ -31,6 +33,7 @@ function maskCard(value: string): string {
 export function redact(text: string): string {
   return text
     .replace(BEARER, `$1${MASK}`)
+    .replace(QUERY_KEY, `$1${MASK}`)
     .replace(JWT, MASK)
     .replace(jsonField(CARD_FIELD), (_m, head: string, value: string) => head + maskCard(value))
     .replace(plainField(CARD_FIELD), (_m, head: string, value: string) => head + maskCard(value))

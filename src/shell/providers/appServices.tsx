@@ -51,7 +51,7 @@ export interface AppServicesInputs {
   readonly sessionService: SessionService;
   /** The main client that the repositories share. */
   readonly apiClient: ApiClientHandle;
-  readonly platform: Pick<Platform, 'device' | 'timeZones'>;
+  readonly platform: Pick<Platform, 'device' | 'timeZones' | 'loadGeolocation'>;
 }
 
 function operatorHost(): string {
@@ -66,11 +66,15 @@ function operatorHost(): string {
 export function createAppServices(inputs: AppServicesInputs): AppServices {
   const client = inputs.apiClient;
   const salesChannelId = () => readEnv('SALES_CHANNEL_ID');
-  const { device, timeZones } = inputs.platform;
+  const { device, timeZones, loadGeolocation } = inputs.platform;
+  const maps = inputs.mapsServiceConfig;
   return {
     mapsServiceConfig: inputs.mapsServiceConfig,
     sessionService: inputs.sessionService,
-    locationService: new LocationService(),
+    locationService: new LocationService({
+      geolocation: loadGeolocation,
+      geocoder: () => import('@/city/services/mapsWebServices').then((m) => m.geocoderFor(maps)),
+    }),
     userRepository: new UserRepository(client),
     cityBookingRepository: new CityBookingRepository(client, { salesChannelId, device }),
     cityPlacesRepository: new CityPlacesRepository(client),

@@ -48,6 +48,7 @@ describe('Env', () => {
         'TRAVEL_CONEKTA_PUBLIC_KEY',
         'MOBILE_CONEKTA_PUBLIC_KEY',
         'CITY_CONEKTA_PUBLIC_KEY',
+        'MAPS_API_URL',
       ].sort(),
     );
     expect(entries.get('DOMAIN_URL')).toMatch(/^https:\/\//);

@@ -30,7 +30,7 @@ export {
   tokenStore,
   type ServiceFactories,
 } from './ServiceLocator';
-export { checkedApiUrl, checkedServiceUrl } from './serviceUrl';
+export { checkedApiUrl, checkedMapsUrl, checkedServiceUrl } from './serviceUrl';
 export { sessionService } from './sessionServiceInstance';
 export { CACHE_BOX, cacheBox, openCacheBox, sharedApiCacheStore } from './stores';
 // The sign-in itself is client code: it loads with the client (`linkTokenSignIn` of `@/shell/api/apiClientLoader`).

@@ -24,3 +24,10 @@ export function checkedServiceUrl(name: string, value: string, production: boole
 export function checkedApiUrl(): string {
   return checkedServiceUrl('API_URL', readEnv('API_URL'), isProduction());
 }
+
+export const DEFAULT_MAPS_API_URL = 'https://maps.googleapis.com/maps/api';
+
+/** `MAPS_API_URL` (the public services when unset), checked as above: the maps key travels in its query. */
+export function checkedMapsUrl(): string {
+  return checkedServiceUrl('MAPS_API_URL', readEnv('MAPS_API_URL') || DEFAULT_MAPS_API_URL, isProduction());
+}
