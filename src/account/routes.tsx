@@ -1,10 +1,11 @@
-import type { UnilinkType } from '@/account/screens/UnilinkErrorScreen';
 import type { RouteArgumentsOf } from '@/shell/navigation';
 import { lazyScreen } from '@/shell/routes/lazyScreen';
 import { RESET_PASSWORD_ROUTE, UNILINK_ERROR_ROUTES } from '@/shell/routes/routeNames';
 import { screenRoute } from '@/shell/routes/screenRoute';
 import { accountTexts } from '@/account/l10n/texts';
+import type { SignUpPersonalData } from '@/account/state/signUp';
 import type { VerifyCodeArguments } from '@/account/state/verifyCode';
+import { UnilinkType, type ResendType } from '@/model/enums';
 
 const ChangePasswordScreen = lazyScreen(
   () => import('@/account/screens/ChangePasswordScreen').then((m) => m.ChangePasswordScreen),
@@ -76,20 +77,23 @@ const VerifyPhoneScreen = lazyScreen(
 );
 
 // Start-up may open these instead of the main screen; the splash loads them while the logo plays.
-export const ResetPasswordScreenOnDemand = lazyScreen(() =>
-  import('@/account/screens/ResetPasswordScreen').then((m) => m.ResetPasswordScreen),
+export const ResetPasswordScreenOnDemand = lazyScreen(
+  () => import('@/account/screens/ResetPasswordScreen').then((m) => m.ResetPasswordScreen),
+  accountTexts,
 );
 const unilinkErrorScreen = (type: UnilinkType) =>
-  lazyScreen(() =>
-    import('@/account/screens/UnilinkErrorScreen').then(({ UnilinkErrorScreen }) => {
-      const OfType = () => <UnilinkErrorScreen type={type} />;
-      return OfType;
-    }),
+  lazyScreen(
+    () =>
+      import('@/account/screens/UnilinkErrorScreen').then(({ UnilinkErrorScreen }) => {
+        const OfType = () => <UnilinkErrorScreen type={type} />;
+        return OfType;
+      }),
+    accountTexts,
   );
 export const UnilinkErrorScreenOnDemand = {
-  magic: unilinkErrorScreen('magic'),
-  reset: unilinkErrorScreen('reset'),
-  verify: unilinkErrorScreen('verify'),
+  magic: unilinkErrorScreen(UnilinkType.magic),
+  reset: unilinkErrorScreen(UnilinkType.reset),
+  verify: unilinkErrorScreen(UnilinkType.verify),
 };
 
 /** The account area's routes: sign-in and sign-up, the password, the profile and help. */
@@ -98,9 +102,9 @@ export const ACCOUNT_ROUTES = {
   [UNILINK_ERROR_ROUTES.reset]: screenRoute(<UnilinkErrorScreenOnDemand.reset />),
   [UNILINK_ERROR_ROUTES.verify]: screenRoute(<UnilinkErrorScreenOnDemand.verify />),
   personal_data_screen: screenRoute(<PersonalDataScreen />),
-  phone_number_screen: screenRoute(<PhoneNumberScreen />),
+  phone_number_screen: screenRoute<SignUpPersonalData>(<PhoneNumberScreen />),
   forgot_screen: screenRoute(<ForgotScreen />),
-  email_sent_screen: screenRoute(<EmailSentScreen />),
+  email_sent_screen: screenRoute<ResendType>(<EmailSentScreen />),
   verify_code_screen: screenRoute<VerifyCodeArguments>(<VerifyCodeScreen />),
   set_password_screen: screenRoute(<SetPasswordScreen />),
   [RESET_PASSWORD_ROUTE]: screenRoute(<ResetPasswordScreenOnDemand />),
