@@ -5,7 +5,7 @@ import { screenRoute } from '@/shell/routes/screenRoute';
 import { accountTexts } from '@/account/l10n/texts';
 import type { SignUpPersonalData } from '@/account/state/signUp';
 import type { VerifyCodeArguments } from '@/account/state/verifyCode';
-import { UnilinkType, type ResendType } from '@/model/enums';
+import type { ResendType, UnilinkType } from '@/model/enums';
 
 const ChangePasswordScreen = lazyScreen(
   () => import('@/account/screens/ChangePasswordScreen').then((m) => m.ChangePasswordScreen),
@@ -81,19 +81,20 @@ export const ResetPasswordScreenOnDemand = lazyScreen(
   () => import('@/account/screens/ResetPasswordScreen').then((m) => m.ResetPasswordScreen),
   accountTexts,
 );
-const unilinkErrorScreen = (type: UnilinkType) =>
+// The type is named, not held: its enumeration comes with the screen's code, not with the first route.
+const unilinkErrorScreen = (type: UnilinkType['name']) =>
   lazyScreen(
     () =>
-      import('@/account/screens/UnilinkErrorScreen').then(({ UnilinkErrorScreen }) => {
-        const OfType = () => <UnilinkErrorScreen type={type} />;
+      import('@/account/screens/UnilinkErrorScreen').then(({ UnilinkErrorScreen, UnilinkType: types }) => {
+        const OfType = () => <UnilinkErrorScreen type={types[type]} />;
         return OfType;
       }),
     accountTexts,
   );
 export const UnilinkErrorScreenOnDemand = {
-  magic: unilinkErrorScreen(UnilinkType.magic),
-  reset: unilinkErrorScreen(UnilinkType.reset),
-  verify: unilinkErrorScreen(UnilinkType.verify),
+  magic: unilinkErrorScreen('magic'),
+  reset: unilinkErrorScreen('reset'),
+  verify: unilinkErrorScreen('verify'),
 };
 
 /** The account area's routes: sign-in and sign-up, the password, the profile and help. */

@@ -2,13 +2,14 @@ import { useTranslation } from 'react-i18next';
 import { EmailResendForm } from '@/account/components/EmailResendForm';
 import { ResendLinkButton } from '@/account/components/ResendLinkButton';
 import { UnilinkErrorController } from '@/account/controllers/UnilinkErrorController';
-import type { UnilinkType } from '@/model/enums';
-import { ButtonType } from '@/model/enums';
+import { ButtonType, UnilinkType } from '@/model/enums';
 import { goToSplash, useNavigator } from '@/shell/navigation';
 import { useControllerState } from '@/shell/state/useControllerState';
 import { useScreenController } from '@/shell/state/useScreenController';
 import { AppButton } from '@/ui_kit/buttons';
 import { NotificationScreen, presetBackground } from '@/ui_kit/notification';
+
+export { UnilinkType };
 
 const TEXTS = {
   magic: {
