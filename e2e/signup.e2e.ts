@@ -178,3 +178,39 @@ test('the terms open in the web view', async ({ page }) => {
   await expect(page.locator('[data-route="web_view_screen"]')).toBeVisible();
   await expect(page.locator('iframe')).toHaveAttribute('src', 'https://www.rutaro.mx/terminos-y-condiciones');
 });
+
+/** Every control of the route has a name and a finger-sized target. */
+async function expectNamedTargets(page: Page, route: string) {
+  const controls = page.locator(`[data-route="${route}"]`).locator('button, input');
+  const count = await controls.count();
+  expect(count).toBeGreaterThan(1);
+  for (let i = 0; i < count; i++) {
+    const control = controls.nth(i);
+    const name = await control.evaluate(
+      (element) => element.getAttribute('aria-label') ?? element.textContent?.trim() ?? '',
+    );
+    expect(name, `${route}: control ${i} has a name`).not.toBe('');
+    const box = await control.boundingBox();
+    expect(
+      box && Math.min(box.width, box.height),
+      `${route}: "${name}" is large enough`,
+    ).toBeGreaterThanOrEqual(44);
+  }
+}
+
+test('every control of the sign-up and forgot screens has a name and a finger-sized target', async ({
+  page,
+}) => {
+  await openPersonalData(page);
+  await expectNamedTargets(page, 'personal_data_screen');
+  await fillPersonalData(page, '05', '03', '1990');
+  await nextArrow(page).click();
+  await expect(page.getByRole('heading', { name: '¿Cuál es tu teléfono?' })).toBeVisible();
+  await expectNamedTargets(page, 'phone_number_screen');
+
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+  await page.getByRole('button', { name: '¿Olvidaste tu contraseña?' }).click();
+  await expect(page.getByRole('heading', { name: '¿Olvidaste tu contraseña?' })).toBeVisible();
+  await expectNamedTargets(page, 'forgot_screen');
+});

@@ -77,7 +77,8 @@ export function PhoneNumberForm({ controller }: { controller: PhoneNumberControl
               { text: t('phone_number_screen.terms_and_conditions_label') },
               {
                 text: t('phone_number_screen.terms_and_conditions_link'),
-                style: { color: themePrimaryColor(theme), fontWeight: 700 },
+                // The padding makes a finger-sized target of a one-line link without moving the line.
+                style: { color: themePrimaryColor(theme), fontWeight: 700, padding: '12px 0' },
                 onTap: openSignUpTerms,
               },
             ]}
