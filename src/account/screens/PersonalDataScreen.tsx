@@ -11,9 +11,10 @@ import { ConnectivityGate } from '@/ui_kit/connectivity';
 export function PersonalDataScreen() {
   const navigator = useNavigator();
   const controller = useScreenController(() => new PersonalDataController());
+  // Every build of the screen counts as a view; its form renders on its own, so typing builds nothing here.
   useEffect(() => {
     void analyticsService().logScreenView({ screenClass: 'start', screenName: 'signup' });
-  }, []);
+  });
   return (
     <ConnectivityGate onBack={() => goToSplash(navigator)}>
       <AccountFormPage>
