@@ -40,6 +40,8 @@ describe('PersonalDataScreen', () => {
     const app = await openSignUp(['personal_data_screen']);
     expect(app.screenViews).toContainEqual({ screenClass: 'start', screenName: 'signup' });
     await fillPersonalData('Ana', 'García Ruiz', '5', '3', '1990');
+    // Typing rebuilds the form, not the screen.
+    expect(app.screenViews.filter((view) => view.screenName === 'signup')).toHaveLength(1);
     await userEvent.click(nextArrow());
 
     expect(app.navigator.routeNames).toEqual([
