@@ -1,6 +1,8 @@
 import { print } from 'graphql';
 import {
+  CHANGE_USER_ACCOUNT_PASSWORD,
   CREATE_MAGIC_LINK,
+  CREATE_USER_ACCOUNT,
   CREATE_MAGIC_SMS,
   REQUEST_PASSWORD_RESET_WITH_EMAIL,
   REQUEST_PASSWORD_RESET_WITH_PHONE,
@@ -94,12 +96,8 @@ export const documents = {
   RequestResetUserAccountPasswordWithPhone: print(REQUEST_PASSWORD_RESET_WITH_PHONE),
   RequestUserAccountPhoneVerification: print(REQUEST_PHONE_VERIFICATION),
   VerifyUserAccountPhone: print(VERIFY_PHONE),
-  CreateUserAccount: `mutation CreateUserAccount($input: CreateUserAccountInput!) {
-    createUserAccount(input: $input)
-  }`,
-  ChangeUserAccountPassword: `mutation ChangeUserAccountPassword($password: String!) {
-    changeUserAccountPassword(input: { password: $password })
-  }`,
+  CreateUserAccount: print(CREATE_USER_ACCOUNT),
+  ChangeUserAccountPassword: print(CHANGE_USER_ACCOUNT_PASSWORD),
   'ChangeUserAccountPhone.input': print(CHANGE_USER_ACCOUNT_PHONE),
   'ChangeUserAccountPhone.phone': `mutation ChangeUserAccountPhone($phone: String!) {
     changeUserAccountPhone(input: { phone: $phone })

@@ -1,91 +1,63 @@
-import type { UnilinkType } from '@/account/screens/UnilinkErrorScreen';
 import type { RouteArgumentsOf } from '@/shell/navigation';
 import { lazyScreen } from '@/shell/routes/lazyScreen';
 import { RESET_PASSWORD_ROUTE, UNILINK_ERROR_ROUTES } from '@/shell/routes/routeNames';
 import { screenRoute } from '@/shell/routes/screenRoute';
 import { accountTexts } from '@/account/l10n/texts';
+import type { SignUpPersonalData } from '@/account/state/signUp';
 import type { VerifyCodeArguments } from '@/account/state/verifyCode';
+import type { ResendType, UnilinkType } from '@/model/enums';
+
+// Every screen's code is reached through one small module, so that the first route names that module alone
+// rather than every chunk each screen needs.
+const accountScreens = () => import('@/account/screens/accountScreens');
 
 const ChangePasswordScreen = lazyScreen(
-  () => import('@/account/screens/ChangePasswordScreen').then((m) => m.ChangePasswordScreen),
+  () => accountScreens().then((m) => m.ChangePasswordScreen()),
   accountTexts,
 );
 const CustomerSupportScreen = lazyScreen(
-  () => import('@/account/screens/CustomerSupportScreen').then((m) => m.CustomerSupportScreen),
+  () => accountScreens().then((m) => m.CustomerSupportScreen()),
   accountTexts,
 );
 const DeleteAccountScreen = lazyScreen(
-  () => import('@/account/screens/DeleteAccountScreen').then((m) => m.DeleteAccountScreen),
+  () => accountScreens().then((m) => m.DeleteAccountScreen()),
   accountTexts,
 );
-const EmailSentScreen = lazyScreen(
-  () => import('@/account/screens/EmailSentScreen').then((m) => m.EmailSentScreen),
-  accountTexts,
-);
-const ForgotScreen = lazyScreen(
-  () => import('@/account/screens/ForgotScreen').then((m) => m.ForgotScreen),
-  accountTexts,
-);
-const HelpScreen = lazyScreen(
-  () => import('@/account/screens/HelpScreen').then((m) => m.HelpScreen),
-  accountTexts,
-);
-const LoginScreen = lazyScreen(
-  () => import('@/account/screens/LoginScreen').then((m) => m.LoginScreen),
-  accountTexts,
-);
-const MoreOptionsScreen = lazyScreen(
-  () => import('@/account/screens/MoreOptionsScreen').then((m) => m.MoreOptionsScreen),
-  accountTexts,
-);
+const EmailSentScreen = lazyScreen(() => accountScreens().then((m) => m.EmailSentScreen()), accountTexts);
+const ForgotScreen = lazyScreen(() => accountScreens().then((m) => m.ForgotScreen()), accountTexts);
+const HelpScreen = lazyScreen(() => accountScreens().then((m) => m.HelpScreen()), accountTexts);
+const LoginScreen = lazyScreen(() => accountScreens().then((m) => m.LoginScreen()), accountTexts);
+const MoreOptionsScreen = lazyScreen(() => accountScreens().then((m) => m.MoreOptionsScreen()), accountTexts);
 const PersonalDataScreen = lazyScreen(
-  () => import('@/account/screens/PersonalDataScreen').then((m) => m.PersonalDataScreen),
+  () => accountScreens().then((m) => m.PersonalDataScreen()),
   accountTexts,
 );
-const PhoneNumberScreen = lazyScreen(
-  () => import('@/account/screens/PhoneNumberScreen').then((m) => m.PhoneNumberScreen),
-  accountTexts,
-);
-const ProfileScreen = lazyScreen(
-  () => import('@/account/screens/ProfileScreen').then((m) => m.ProfileScreen),
-  accountTexts,
-);
+const PhoneNumberScreen = lazyScreen(() => accountScreens().then((m) => m.PhoneNumberScreen()), accountTexts);
+const ProfileScreen = lazyScreen(() => accountScreens().then((m) => m.ProfileScreen()), accountTexts);
 const RegisterFailureScreen = lazyScreen(
-  () => import('@/account/screens/RegisterFailureScreen').then((m) => m.RegisterFailureScreen),
+  () => accountScreens().then((m) => m.RegisterFailureScreen()),
   accountTexts,
 );
 const RegisterSuccessScreen = lazyScreen(
-  () => import('@/account/screens/RegisterSuccessScreen').then((m) => m.RegisterSuccessScreen),
+  () => accountScreens().then((m) => m.RegisterSuccessScreen()),
   accountTexts,
 );
 const ResetPasswordSuccessScreen = lazyScreen(
-  () => import('@/account/screens/ResetPasswordSuccessScreen').then((m) => m.ResetPasswordSuccessScreen),
+  () => accountScreens().then((m) => m.ResetPasswordSuccessScreen()),
   accountTexts,
 );
-const SetPasswordScreen = lazyScreen(
-  () => import('@/account/screens/SetPasswordScreen').then((m) => m.SetPasswordScreen),
-  accountTexts,
-);
-const VerifyCodeScreen = lazyScreen(
-  () => import('@/account/screens/VerifyCodeScreen').then((m) => m.VerifyCodeScreen),
-  accountTexts,
-);
-const VerifyPhoneScreen = lazyScreen(
-  () => import('@/account/screens/VerifyPhoneScreen').then((m) => m.VerifyPhoneScreen),
-  accountTexts,
-);
+const SetPasswordScreen = lazyScreen(() => accountScreens().then((m) => m.SetPasswordScreen()), accountTexts);
+const VerifyCodeScreen = lazyScreen(() => accountScreens().then((m) => m.VerifyCodeScreen()), accountTexts);
+const VerifyPhoneScreen = lazyScreen(() => accountScreens().then((m) => m.VerifyPhoneScreen()), accountTexts);
 
 // Start-up may open these instead of the main screen; the splash loads them while the logo plays.
-export const ResetPasswordScreenOnDemand = lazyScreen(() =>
-  import('@/account/screens/ResetPasswordScreen').then((m) => m.ResetPasswordScreen),
+export const ResetPasswordScreenOnDemand = lazyScreen(
+  () => accountScreens().then((m) => m.ResetPasswordScreen()),
+  accountTexts,
 );
-const unilinkErrorScreen = (type: UnilinkType) =>
-  lazyScreen(() =>
-    import('@/account/screens/UnilinkErrorScreen').then(({ UnilinkErrorScreen }) => {
-      const OfType = () => <UnilinkErrorScreen type={type} />;
-      return OfType;
-    }),
-  );
+// The type is named, not held: its enumeration comes with the screen's code, not with the first route.
+const unilinkErrorScreen = (type: UnilinkType['name']) =>
+  lazyScreen(() => accountScreens().then((m) => m.UnilinkErrorScreen(type)), accountTexts);
 export const UnilinkErrorScreenOnDemand = {
   magic: unilinkErrorScreen('magic'),
   reset: unilinkErrorScreen('reset'),
@@ -98,9 +70,9 @@ export const ACCOUNT_ROUTES = {
   [UNILINK_ERROR_ROUTES.reset]: screenRoute(<UnilinkErrorScreenOnDemand.reset />),
   [UNILINK_ERROR_ROUTES.verify]: screenRoute(<UnilinkErrorScreenOnDemand.verify />),
   personal_data_screen: screenRoute(<PersonalDataScreen />),
-  phone_number_screen: screenRoute(<PhoneNumberScreen />),
+  phone_number_screen: screenRoute<SignUpPersonalData>(<PhoneNumberScreen />),
   forgot_screen: screenRoute(<ForgotScreen />),
-  email_sent_screen: screenRoute(<EmailSentScreen />),
+  email_sent_screen: screenRoute<ResendType>(<EmailSentScreen />),
   verify_code_screen: screenRoute<VerifyCodeArguments>(<VerifyCodeScreen />),
   set_password_screen: screenRoute(<SetPasswordScreen />),
   [RESET_PASSWORD_ROUTE]: screenRoute(<ResetPasswordScreenOnDemand />),

@@ -65,3 +65,15 @@ export const VERIFY_PHONE = gql`
     }
   }
 `;
+
+export const CREATE_USER_ACCOUNT = gql`
+  mutation CreateUserAccount($input: CreateUserAccountInput!) {
+    createUserAccount(input: $input)
+  }
+`;
+
+export const CHANGE_USER_ACCOUNT_PASSWORD = gql`
+  mutation ChangeUserAccountPassword($password: String!) {
+    changeUserAccountPassword(input: { password: $password })
+  }
+`;

@@ -49,3 +49,12 @@ export function codeFlowEnd(kind: VerifyCodeType): CodeFlowEnd {
     ? { category: 'forget-password', next: 'pop' }
     : { category: 'signup', next: 'register_failure_screen' };
 }
+
+/** The account creation's refusal: a phone that has an account, a blacklisted one, or anything else. */
+export function signUpErrorText(failure: OperationFailure): { key: string; blacklisted: boolean } {
+  const code = failureErrorCode(failure);
+  if (code.includes('phone_already_registered'))
+    return { key: 'errors.registeredPhone_message', blacklisted: false };
+  if (code.includes('blacklisted')) return { key: BLACKLISTED_MESSAGE, blacklisted: true };
+  return { key: GENERAL_MESSAGE, blacklisted: false };
+}

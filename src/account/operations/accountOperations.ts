@@ -2,7 +2,9 @@ import type { DocumentNode } from 'graphql';
 import type { AuthCredentials } from '@/shell/api/authorization';
 import { START_SESSION_WITH_TOKEN } from '@/shell/startup/tokenSignIn';
 import {
+  CHANGE_USER_ACCOUNT_PASSWORD,
   CREATE_MAGIC_LINK,
+  CREATE_USER_ACCOUNT,
   CREATE_MAGIC_SMS,
   REQUEST_PASSWORD_RESET_WITH_EMAIL,
   REQUEST_PASSWORD_RESET_WITH_PHONE,
@@ -20,7 +22,10 @@ export type ResponseData = Readonly<Record<string, unknown>>;
 export type CompletionCallback = (data: ResponseData | undefined) => void | Promise<void>;
 /** Gets the client's error when the request failed. */
 export type ErrorCallback = (error: Error) => void;
-export type MutationVariables = Readonly<Record<string, string | undefined>>;
+/** Texts, or a map of texts (an input object). */
+export type MutationVariables = Readonly<
+  Record<string, string | undefined | Readonly<Record<string, string>>>
+>;
 
 /** One account mutation as a screen runs it: what to send, how to read the answer and whom to tell. */
 export interface MutationOptions<R = never> {
@@ -41,6 +46,8 @@ export type RequestResetUserAccountPasswordWithEmailOptions = MutationOptions<bo
 export type RequestResetUserAccountPasswordWithPhoneOptions = MutationOptions<boolean>;
 export type RequestUserAccountPhoneVerificationOptions = MutationOptions<boolean>;
 export type VerifyUserAccountPhoneOptions = MutationOptions<AuthCredentials>;
+export type CreateUserAccountOptions = MutationOptions;
+export type ChangeUserAccountPasswordOptions = MutationOptions<boolean>;
 
 const ignore = () => undefined;
 
@@ -170,4 +177,41 @@ export function loginVariables(identifier: string, password: string): MutationVa
 /** The root field of the sign-in's answer for the identifier. */
 export function loginRootField(identifier: string): string {
   return isPhoneNumber(identifier) ? 'startUserAccountSessionWithPhone' : 'startUserAccountSessionWithEmail';
+}
+
+/** The account creation of the phone sign-up: a plain record; the answer is not read. */
+export function createUserAccountOptions(
+  onCompleted: CompletionCallback,
+  onError: ErrorCallback,
+): CreateUserAccountOptions {
+  return {
+    document: CREATE_USER_ACCOUNT,
+    variables: {},
+    fetchPolicy: null,
+    readResult: null,
+    onCompleted,
+    onError,
+  };
+}
+
+/** What the account creation sends under "input", in this key order. */
+export interface CreateUserAccountFields {
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly dob: string;
+  readonly phone: string;
+  readonly password: string;
+}
+
+export function createUserAccountVariables(fields: CreateUserAccountFields): MutationVariables {
+  const { firstName, lastName, dob, phone, password } = fields;
+  return { input: { firstName, lastName, dob, phone, password } };
+}
+
+/** The signed-in user's new password; the request's token says whose. */
+export function changePasswordOptions(
+  onCompleted: CompletionCallback,
+  onError: ErrorCallback,
+): ChangeUserAccountPasswordOptions {
+  return truthOptions(CHANGE_USER_ACCOUNT_PASSWORD, 'changeUserAccountPassword', onCompleted, onError);
 }

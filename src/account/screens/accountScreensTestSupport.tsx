@@ -27,12 +27,21 @@ export const accountTestRoutes: RouteTable = {
   set_password_screen: stub('set_password_screen'),
   reset_password_screen: stub('reset_password_screen'),
   register_failure_screen: stub('register_failure_screen'),
+  register_success_screen: stub('register_success_screen'),
+  reset_password_success_screen: stub('reset_password_success_screen'),
+  personal_data_screen: stub('personal_data_screen'),
+  phone_number_screen: stub('phone_number_screen'),
+  email_sent_screen: stub('email_sent_screen'),
+  web_view_screen: stub('web_view_screen'),
   login_screen: { build: () => <LoginScreen /> },
   verify_code_screen: { build: () => <VerifyCodeScreen /> },
 };
 
-/** The services the account screens look up, a fetch stub answering their operations, and a render. */
-export async function accountServices() {
+/**
+ * The services the account screens look up, a fetch stub answering their operations, and a render. `routes`
+ * replace stubs of the table with screens of their own.
+ */
+export async function accountServices(routes: RouteTable = {}) {
   serviceLocator.reset();
   const tokens = new LocalTokenStore(new MemoryBoxStore());
   await tokens.openTokenBox();
@@ -52,7 +61,7 @@ export async function accountServices() {
 
   /** The stack from the bottom: each route with what it is opened with. */
   const renderStack = (...stack: [string, unknown?][]) => {
-    const navigator = new StackNavigator(accountTestRoutes);
+    const navigator = new StackNavigator({ ...accountTestRoutes, ...routes });
     for (const [name, args] of stack) void navigator.push(name, args);
     const view = render(
       <LocalizationScope>

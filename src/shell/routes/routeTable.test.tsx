@@ -1,6 +1,7 @@
 import { isValidElement, type ReactElement } from 'react';
 import { ACCOUNT_ROUTES } from '@/account/routes';
 import { UnilinkErrorScreen } from '@/account/screens/UnilinkErrorScreen';
+import type { UnilinkType } from '@/model/enums';
 import { CITY_ROUTES } from '@/city/routes';
 import { CORPORATE_ROUTES } from '@/corporate/routes';
 import { MOBILE_LINE_ROUTES } from '@/mobile_line/routes';
@@ -113,7 +114,7 @@ describe('route table', () => {
         const OfType = (await screen.load()) as () => ReactElement;
         const element = OfType();
         expect(element.type).toBe(UnilinkErrorScreen);
-        return (element.props as { type: string }).type;
+        return (element.props as { type: UnilinkType }).type.name;
       }),
     );
     expect(types).toEqual(['magic', 'reset', 'verify']);
