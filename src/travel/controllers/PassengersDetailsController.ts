@@ -1,6 +1,6 @@
 import { Controller } from '@/shell/state/Controller';
-import type { BookingState, PassengersDetailsState } from '@/travel/state/booking';
-import { initPassengersDetails } from '@/travel/state/passengersDetails';
+import type { BookingState } from '@/travel/state/booking';
+import { initPassengersDetails, type PassengersDetailsState } from '@/travel/state/passengersDetails';
 import { EmailInput, NameInput, PhoneInput } from '@/ui_kit/inputs';
 
 type NameField = 'firstName' | 'lastName';

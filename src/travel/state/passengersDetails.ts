@@ -4,14 +4,54 @@ import {
   ChangePassengersNamesInput,
   PassengerNamesInput,
 } from '@/model/booking/bookingCreation';
-import {
-  initialPassengersDetailsState,
-  passengerDetailsOf,
-  type BookingState,
-  type PassengersDetailsState,
-} from './booking';
+import { dataClass, t, type DataOf } from '@/model/core';
+import { PassengerType } from '@/model/user/account';
+import { EmailInput, NameInput, PhoneInput } from '@/ui_kit/inputs';
+import type { BookingState, BookingTicket } from './booking';
 import { currentTrip } from './bookingTotals';
 import { offersPreferredSeats } from './bookingTrips';
+
+/** One traveller's name entry of the passengers form. */
+export const PassengerDetails = dataClass('PassengerDetails', {
+  id: t.text(),
+  passengerType: t.of(PassengerType),
+  firstName: t.value<NameInput>('NameInput'),
+  lastName: t.value<NameInput>('NameInput'),
+});
+export type PassengerDetails = DataOf<typeof PassengerDetails>;
+
+/** The empty name entry of a ticket's traveller. */
+export function passengerDetailsOf(ticket: BookingTicket): PassengerDetails {
+  return PassengerDetails.create({
+    id: ticket.passengerId,
+    passengerType: ticket.passengerType,
+    firstName: NameInput.pure('', true),
+    lastName: NameInput.pure('', false),
+  });
+}
+
+/** The passengers-and-buyer form. */
+export const PassengersDetailsState = dataClass('PassengersDetailsState', {
+  bookingId: t.text(),
+  firstName: t.value<NameInput>('NameInput'),
+  lastName: t.value<NameInput>('NameInput'),
+  email: t.value<EmailInput>('EmailInput'),
+  phone: t.value<PhoneInput>('PhoneInput'),
+  /** The buyer travels (sent as the buyer's `isPassenger`). */
+  isUsingBuyerDetails: t.bool(),
+  /** One entry per ticket of the current trip. */
+  passengers: t.list(t.of(PassengerDetails)),
+});
+export type PassengersDetailsState = DataOf<typeof PassengersDetailsState>;
+export const initialPassengersDetailsState: PassengersDetailsState = PassengersDetailsState.create({
+  bookingId: '',
+  firstName: NameInput.pure('', true),
+  lastName: NameInput.pure('', false),
+  email: EmailInput.pure(),
+  phone: PhoneInput.pure(),
+  isUsingBuyerDetails: true,
+  passengers: [],
+});
 
 /** The form of a booking: one traveller per ticket of the current (departure) trip, in ticket order. */
 export function initPassengersDetails(booking: BookingState): PassengersDetailsState {

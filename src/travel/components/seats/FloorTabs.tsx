@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import ToggleButton from '@mui/material/ToggleButton';
 import { useTranslation } from 'react-i18next';
 import { seatColours } from './seatColours';
 
@@ -11,28 +10,28 @@ export function FloorTabs({ floor, onChange }: { floor: number; onChange: (floor
   return (
     <Box role="group" aria-label={t('select_seats_screen.floors_label')} sx={{ display: 'flex', gap: 2 }}>
       {LABELS.map((key, index) => (
-        <ToggleButton
+        <Box
+          component="button"
+          type="button"
           key={key}
-          value={index}
-          selected={floor === index}
-          onChange={() => onChange(index)}
+          aria-pressed={floor === index}
+          onClick={() => onChange(index)}
           data-testid={`select_seats_screen.floor_${index}`}
           sx={{
             flex: 1,
             minHeight: 44,
             borderRadius: '16px',
-            textTransform: 'none',
-            fontSize: 14,
+            border: `1px solid ${seatColours.green}`,
+            backgroundColor: floor === index ? seatColours.green : 'transparent',
             color: seatColours.darkBlue,
-            borderColor: seatColours.green,
-            '&.Mui-selected, &.Mui-selected:hover': {
-              backgroundColor: seatColours.green,
-              color: seatColours.darkBlue,
-            },
+            fontFamily: 'inherit',
+            fontSize: 14,
+            cursor: 'pointer',
+            '&:focus-visible': { outline: `2px solid ${seatColours.darkBlue}`, outlineOffset: '2px' },
           }}
         >
           {t(key)}
-        </ToggleButton>
+        </Box>
       ))}
     </Box>
   );
