@@ -47,14 +47,15 @@ export function SeatMap({ template, prices }: SeatMapProps) {
   const currentTripIndex = useControllerState(bookingFlow, (state) => state.currentTripIndex);
   const tickets = trip?.tickets ?? NO_TICKETS;
 
-  const [shownTemplate, setShownTemplate] = useState(template);
+  const [layout, setLayout] = useState(template.vehicleTemplate);
   const [floorIndex, setFloorIndex] = useState(() => floorOfAssignedSeats(template, tickets));
   const [currentTicketIndex, setCurrentTicketIndex] = useState(0);
   const [unavailableSeatIds, setUnavailableSeatIds] = useState<readonly string[]>([]);
-  if (!shownTemplate.vehicleTemplate.equals(template.vehicleTemplate)) {
-    setShownTemplate(template);
+  // A different vehicle (the network's answer after the cached one) picks its floor afresh.
+  if (!layout.equals(template.vehicleTemplate)) {
+    setLayout(template.vehicleTemplate);
     setFloorIndex(floorOfAssignedSeats(template, tickets));
-  } else if (shownTemplate !== template) setShownTemplate(template);
+  }
 
   const { tapSeat, pendingSeatId } = useSeatRequests({
     onSeatReserved: (request: SentSeatRequest) => {
