@@ -4,52 +4,17 @@ import { expect, test } from './support/fixtures';
 import { expectLightDom, screenshot } from './support/pageTestSupport';
 import { keysSent, recordRequests, sentAs, type SentOperation } from './support/requestsTestSupport';
 import { launchSignedIn } from './support/sessionTestSupport';
+import {
+  chooseDay,
+  choosePlace,
+  resultsPage,
+  sheet,
+  sheetShot,
+  travelDay,
+} from './support/travelSearchTestSupport';
 
 // The intercity search against the stand-in: travellers, places and dates, the booking's creation, the trip
 // results with their return filter, and the trip choice with its refusals.
-
-// Far enough ahead that every departure of the day is still to come, whatever the time zones.
-const DAYS_AHEAD = 3;
-
-function travelDay(): Date {
-  const day = new Date();
-  day.setHours(0, 0, 0, 0);
-  day.setDate(day.getDate() + DAYS_AHEAD);
-  return day;
-}
-
-const isoDay = (day: Date) =>
-  `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
-
-const sheet = (page: Page, name: string) => page.getByRole('dialog', { name });
-
-/** A picture of the page once the sheet on top has risen into place. */
-async function sheetShot(page: Page, name: string) {
-  await page.waitForTimeout(400);
-  await screenshot(page, name);
-}
-
-/** Chooses the place whose suggestion starts with `cityName` in the open place sheet, after typing `typed`. */
-async function choosePlace(page: Page, sheetName: string, typed: string, cityName: string) {
-  const opened = sheet(page, sheetName);
-  await expect(opened).toBeVisible();
-  await opened.getByRole('combobox', { name: sheetName }).fill(typed);
-  await opened
-    .getByRole('option', { name: new RegExp(`^${cityName},`) })
-    .first()
-    .click();
-  await expect(opened).toBeHidden();
-}
-
-/** Taps `day` in the open calendar sheet, turning to its month first when it is not the one shown. */
-async function chooseDay(page: Page, sheetName: string, day: Date) {
-  const calendar = sheet(page, sheetName);
-  await expect(calendar).toBeVisible();
-  const cell = calendar.locator(`[data-day="${isoDay(day)}"]:not([data-outside]) button`);
-  if (!(await cell.isVisible())) await calendar.getByRole('button', { name: 'Mes siguiente' }).click();
-  await cell.click();
-  await expect(calendar).toBeHidden();
-}
 
 /** On the travel page: two adults, Mexico City to Morelia, there and back on one day. */
 async function fillRoundTrip(page: Page): Promise<SentOperation[]> {
@@ -94,8 +59,6 @@ async function searchRoundTrip(page: Page): Promise<SentOperation[]> {
   await expect(page.locator('[data-route="select_trips_screen"]')).toBeVisible();
   return requests;
 }
-
-const resultsPage = (page: Page, index: number) => page.getByTestId(`select_trips_screen.page_${index}`);
 
 test.beforeEach(async ({ page, scope }) => {
   await useScenarioScope(page, scope);

@@ -70,8 +70,12 @@ import {
 import { START_SESSION_WITH_TOKEN } from '../../src/shell/startup/tokenSignIn';
 import {
   ADD_BOOKING_RETURN_TRIP_V2,
+  ADD_BOOKING_TICKETS_ANCILLARIES,
+  CHANGE_TRIP_BOOKING_SEAT_V2,
+  GET_SEATS_TEMPLATE,
   GET_TRAVEL_PLACE_SUGGESTIONS,
   GET_TRAVEL_TRIP_SEGMENTS_V2,
+  RESERVE_TRIP_BOOKING_SEATS,
 } from '../../src/travel/documents';
 
 // GraphQL documents that tests run against the stand-in and check against the schema. The app's own
@@ -163,22 +167,10 @@ export const documents = {
   ChangeBuyer: print(CHANGE_BUYER),
   ChangeBookingPassengersNames: print(CHANGE_BOOKING_PASSENGERS_NAMES),
   ReserveTripsBookingSeats: print(RESERVE_TRIPS_BOOKING_SEATS),
-  GetSeatsTemplate: `query GetSeatsTemplate($input: seatsTemplateInput!) {
-    seatsTemplate(input: $input) {
-      vehicleTemplate { layout { component properties label } }
-      seatPrices { label price }
-      seats { id label status }
-    }
-  }`,
-  ReserveTripBookingSeats: `mutation ReserveTripBookingSeats($input: ReserveTripBookingSeatsInput!) {
-    reserveTripBookingSeats(input: $input) { trip { id seats { id label ticketID } } }
-  }`,
-  ChangeTripBookingSeatV2: `mutation ChangeTripBookingSeatV2($input: ChangeTripBookingSeatV2Input!) {
-    changeTripBookingSeatV2(input: $input)
-  }`,
-  AddBookingTicketsAncillaries: `mutation AddBookingTicketsAncillaries($input: AddBookingTicketsAncillariesInput!) {
-    addBookingTicketsAncillaries(input: $input)
-  }`,
+  GetSeatsTemplate: print(GET_SEATS_TEMPLATE),
+  ReserveTripBookingSeats: print(RESERVE_TRIP_BOOKING_SEATS),
+  ChangeTripBookingSeatV2: print(CHANGE_TRIP_BOOKING_SEAT_V2),
+  AddBookingTicketsAncillaries: print(ADD_BOOKING_TICKETS_ANCILLARIES),
   VerifyUserAccountBookingRewards: print(VERIFY_USER_ACCOUNT_BOOKING_REWARDS),
   ApplyBookingLoyaltyReward: print(APPLY_BOOKING_LOYALTY_REWARD),
 

@@ -122,3 +122,53 @@ export const ADD_BOOKING_RETURN_TRIP_V2: TypedDocumentNode<AnswerData, InputVari
     }
   }
 `;
+
+export const GET_SEATS_TEMPLATE: TypedDocumentNode<AnswerData, InputVariables> = gql`
+  query GetSeatsTemplate($input: seatsTemplateInput!) {
+    seatsTemplate(input: $input) {
+      seats {
+        id
+        label
+        status
+      }
+      vehicleTemplate {
+        layout {
+          component
+          properties
+          label
+        }
+      }
+      seatPrices {
+        label
+        price
+      }
+    }
+  }
+`;
+
+export const RESERVE_TRIP_BOOKING_SEATS: TypedDocumentNode<AnswerData, InputVariables> = gql`
+  mutation ReserveTripBookingSeats($input: ReserveTripBookingSeatsInput!) {
+    reserveTripBookingSeats(input: $input) {
+      trip {
+        id
+        seats {
+          id
+          label
+          ticketID
+        }
+      }
+    }
+  }
+`;
+
+export const CHANGE_TRIP_BOOKING_SEAT_V2: TypedDocumentNode<AnswerData, InputVariables> = gql`
+  mutation ChangeTripBookingSeatV2($input: ChangeTripBookingSeatV2Input!) {
+    changeTripBookingSeatV2(input: $input)
+  }
+`;
+
+export const ADD_BOOKING_TICKETS_ANCILLARIES: TypedDocumentNode<AnswerData, InputVariables> = gql`
+  mutation AddBookingTicketsAncillaries($input: AddBookingTicketsAncillariesInput!) {
+    addBookingTicketsAncillaries(input: $input)
+  }
+`;

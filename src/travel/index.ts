@@ -1,6 +1,6 @@
 // What the other areas may use of the intercity booking: its state, what is worked out from it, the
-// search form's traveller names, the names of states and countries that places are shown with, and the
-// reset of the booking whose hosted checkout failed.
+// search form's traveller names, the hold's countdown row, the names of states and countries that places
+// are shown with, and the reset of the booking whose hosted checkout failed.
 export type { AfterPassengersRoute, BookingFlowController } from './controllers/BookingFlowController';
 export type { TokenizeCard } from './controllers/checkoutTravelBooking';
 export type { SearchFormController } from './controllers/SearchFormController';
@@ -35,3 +35,4 @@ export {
   type SearchFormState,
 } from './state/searchForm';
 export { resetActiveBookingFlow, type ResettableBooking } from './components/flow/resetActiveBookingFlow';
+export { HoldTimerRow } from './components/flow/HoldTimerRow';

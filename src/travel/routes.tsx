@@ -21,7 +21,7 @@ const NoTicketsAvailableScreen = lazyScreen(
   travelTexts,
 );
 const PassengerDetailsScreen = lazyScreen(
-  () => import('@/travel/screens/PassengerDetailsScreen').then((m) => m.PassengerDetailsScreen),
+  () => import('@/travel/screens/bookingFlowScreens').then((m) => m.PassengerDetailsScreen),
   travelTexts,
 );
 const PaymentTimerIsUpScreen = lazyScreen(
@@ -37,11 +37,11 @@ const SeatsTimerIsUpScreen = lazyScreen(
   travelTexts,
 );
 const SelectSeatsScreen = lazyScreen(
-  () => import('@/travel/screens/SelectSeatsScreen').then((m) => m.SelectSeatsScreen),
+  () => import('@/travel/screens/bookingFlowScreens').then((m) => m.SelectSeatsScreen),
   travelTexts,
 );
 const SelectTripsScreen = lazyScreen(
-  () => import('@/travel/screens/SelectTripsScreen').then((m) => m.SelectTripsScreen),
+  () => import('@/travel/screens/bookingFlowScreens').then((m) => m.SelectTripsScreen),
   travelTexts,
 );
 

@@ -11,6 +11,8 @@ export type TravelIconName =
   | 'calendar-icon'
   | 'chair-icon'
   | 'city-icon'
+  | 'door-icon'
+  | 'driver-icon'
   | 'e-ticket-icon'
   | 'excursion-trip-icon'
   | 'guide-representative-icon'
@@ -20,9 +22,11 @@ export type TravelIconName =
   | 'pet-friendly-icon'
   | 'place-icon'
   | 'plug-icon'
+  | 'stair-icon'
   | 'tv-icon'
   | 'van-icon'
   | 'wc-amenity-icon'
+  | 'wc-seats-icon'
   | 'wifi-icon';
 
 export interface TravelIconProps {

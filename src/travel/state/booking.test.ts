@@ -1,9 +1,6 @@
-import { PassengerType } from '@/model/user/account';
-import { passengerTypesJson } from '@/model/user/userTestSupport';
 import { CheckoutErrorMessageType } from '@/model/enums';
-import { BookingTicket, freshBookingState, passengerDetailsOf, SelectedSeat } from './booking';
+import { freshBookingState, SelectedSeat } from './booking';
 
-const adult = PassengerType.fromJson(passengerTypesJson().items[0]);
 const seat = () =>
   SelectedSeat.create({
     id: 's1',
@@ -57,28 +54,5 @@ describe('SelectedSeat', () => {
     expect(String(seat())).toBe(
       'SelectedSeat{id: s1, label: 12, ticketId: t1, tripId: trip-1, ancillaryId: }',
     );
-  });
-});
-
-describe('PassengerDetails', () => {
-  it('starts from the ticket’s traveller with untouched names', () => {
-    const ticket = BookingTicket.create({
-      ticketId: 't1',
-      checkedIn: false,
-      seatId: '',
-      seatLabel: '',
-      subtotal: 45000,
-      vat: 7200,
-      passengerId: 'p-9',
-      passengerType: adult,
-    });
-    const details = passengerDetailsOf(ticket);
-    expect([details.id, details.passengerType, details.firstName.pure, details.lastName.pure]).toEqual([
-      'p-9',
-      adult,
-      true,
-      true,
-    ]);
-    expect([details.firstName.isFirstName, details.lastName.isFirstName]).toEqual([true, false]);
   });
 });

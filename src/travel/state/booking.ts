@@ -5,7 +5,6 @@ import { TripSegment } from '@/model/booking/tripSegments';
 import { dataClass, t, type DataOf } from '@/model/core';
 import { PassengerType } from '@/model/user/account';
 import { bookingHoldDuration } from '@/shell/startup/Env';
-import { EmailInput, NameInput, PhoneInput } from '@/ui_kit/inputs';
 
 /** One ticket of a trip of the intercity booking under way (the user bookings have a namesake). */
 export const BookingTicket = dataClass('BookingTicket', {
@@ -106,45 +105,3 @@ export function freshBookingState(holdSeconds: number, now: Date = new Date()): 
 export function initialBookingState(now: Date = new Date()): BookingState {
   return freshBookingState(bookingHoldDuration(), now);
 }
-
-/** One traveller's name entry of the passengers form. */
-export const PassengerDetails = dataClass('PassengerDetails', {
-  id: t.text(),
-  passengerType: t.of(PassengerType),
-  firstName: t.value<NameInput>('NameInput'),
-  lastName: t.value<NameInput>('NameInput'),
-});
-export type PassengerDetails = DataOf<typeof PassengerDetails>;
-
-/** The empty name entry of a ticket's traveller. */
-export function passengerDetailsOf(ticket: BookingTicket): PassengerDetails {
-  return PassengerDetails.create({
-    id: ticket.passengerId,
-    passengerType: ticket.passengerType,
-    firstName: NameInput.pure('', true),
-    lastName: NameInput.pure('', false),
-  });
-}
-
-/** The passengers-and-buyer form. */
-export const PassengersDetailsState = dataClass('PassengersDetailsState', {
-  bookingId: t.text(),
-  firstName: t.value<NameInput>('NameInput'),
-  lastName: t.value<NameInput>('NameInput'),
-  email: t.value<EmailInput>('EmailInput'),
-  phone: t.value<PhoneInput>('PhoneInput'),
-  /** The buyer travels (sent as the buyer's `isPassenger`). */
-  isUsingBuyerDetails: t.bool(),
-  /** One entry per ticket of the current trip. */
-  passengers: t.list(t.of(PassengerDetails)),
-});
-export type PassengersDetailsState = DataOf<typeof PassengersDetailsState>;
-export const initialPassengersDetailsState: PassengersDetailsState = PassengersDetailsState.create({
-  bookingId: '',
-  firstName: NameInput.pure('', true),
-  lastName: NameInput.pure('', false),
-  email: EmailInput.pure(),
-  phone: PhoneInput.pure(),
-  isUsingBuyerDetails: true,
-  passengers: [],
-});
