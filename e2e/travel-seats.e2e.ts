@@ -30,12 +30,12 @@ async function fillPassengers(page: Page) {
   const buyer = details.getByRole('region', { name: 'Datos de quien compra' });
   const continueButton = details.getByRole('button', { name: 'Continuar' });
   await expect(continueButton).toBeDisabled();
-  await buyer.getByRole('textbox', { name: 'Nombre' }).fill('Ana');
-  await buyer.getByRole('textbox', { name: 'Apellido' }).fill('García');
+  await buyer.getByRole('textbox', { name: 'Nombre(s)' }).fill('Ana');
+  await buyer.getByRole('textbox', { name: 'Apellidos' }).fill('García');
   await buyer.getByRole('textbox', { name: 'Correo electrónico' }).fill('ana.garcia@example.com');
   await expect(continueButton).toBeDisabled();
   await buyer.getByRole('textbox', { name: 'Teléfono' }).fill('5512345678');
-  await expect(details.getByRole('textbox', { name: /^Nombre, Pasajero 1/ })).toHaveValue('Ana');
+  await expect(details.getByRole('textbox', { name: /^Nombre\(s\), Pasajero 1/ })).toHaveValue('Ana');
   await expect(continueButton).toBeEnabled();
   await screenshot(page, 'travel-passengers-details');
   await expectLightDom(page);
