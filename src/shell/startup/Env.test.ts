@@ -48,6 +48,8 @@ describe('Env', () => {
         'TRAVEL_CONEKTA_PUBLIC_KEY',
         'MOBILE_CONEKTA_PUBLIC_KEY',
         'CITY_CONEKTA_PUBLIC_KEY',
+        'SUPPORT_EMAIL',
+        'SUPPORT_PHONE',
       ].sort(),
     );
     expect(entries.get('DOMAIN_URL')).toMatch(/^https:\/\//);

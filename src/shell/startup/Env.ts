@@ -7,7 +7,9 @@ export type EnvKey =
   | 'DOMAIN_URL'
   | 'TRAVEL_CONEKTA_PUBLIC_KEY'
   | 'MOBILE_CONEKTA_PUBLIC_KEY'
-  | 'CITY_CONEKTA_PUBLIC_KEY';
+  | 'CITY_CONEKTA_PUBLIC_KEY'
+  | 'SUPPORT_EMAIL'
+  | 'SUPPORT_PHONE';
 
 /** Reads `KEY=value` lines; blank lines and `#` comments are skipped and matching outer quotes dropped. */
 export function parseEnv(text: string): Map<string, string> {
