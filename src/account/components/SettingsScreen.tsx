@@ -1,48 +1,107 @@
 import ConfirmationNumberOutlined from '@mui/icons-material/ConfirmationNumberOutlined';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
+import HelpOutline from '@mui/icons-material/HelpOutlineOutlined';
+import LockOutlined from '@mui/icons-material/LockOutlined';
+import Logout from '@mui/icons-material/Logout';
+import PersonOutline from '@mui/icons-material/PersonOutlineOutlined';
+import QrCode from '@mui/icons-material/QrCode';
 import { useTranslation } from 'react-i18next';
-import { fullName } from '@/account/shared/fullName';
-import { useAppController } from '@/shell/app/AppControllerScope';
+import { isCorporateUser } from '@/account/shared/corporateUser';
+import { logSettingsInteraction, logSettingsScreenView } from '@/account/shared/settingsAnalytics';
+import { TeamsQrCodeModal } from '@/corporate';
+import { signOutToSplash } from '@/shell/api/signOutToSplash';
 import { useNavigator } from '@/shell/navigation';
-import { PlaceholderView } from '@/shell/routes/PlaceholderView';
-import { serviceLocator, ServiceKeys, tokenStore } from '@/shell/startup/ServiceLocator';
-import { useControllerState } from '@/shell/state/useControllerState';
+import { SessionServiceScope } from '@/shell/providers/appServices';
+import { tokenStore } from '@/shell/startup/ServiceLocator';
+import { SettingsHeader } from './SettingsHeader';
+import { SettingsMenuTile } from './SettingsMenuTile';
+import { SETTINGS_COLOURS, SETTINGS_TAB_HEADER, SettingsPageLayout } from './SettingsPageLayout';
 
-/** The last tab of the main screen; a signed-in user finds their name at its top and their bookings. */
+/**
+ * The last tab of the main screen: the account's name and a menu whose tiles follow the stored tokens, read
+ * afresh at every build (signed in or a guest, a corporate rider or not).
+ */
 export function SettingsScreen() {
   const { t } = useTranslation();
   const navigator = useNavigator();
-  const account = useControllerState(useAppController(), (state) => state.userAccount);
-  const name = account.case === 'success' ? fullName(account.value) : '';
-  const openBookings = () => {
-    if (serviceLocator.isRegistered(ServiceKeys.AnalyticsService)) {
-      void serviceLocator
-        .get(ServiceKeys.AnalyticsService)
-        .logInteraction({ category: 'settings', action: 'bookings' });
-    }
-    void navigator.push('user_bookings_screen');
+  const session = SessionServiceScope.use();
+  const signedIn = tokenStore().hasValidSession();
+  const corporate = signedIn && isCorporateUser();
+
+  const open = (action: string, go: () => void) => () => {
+    logSettingsInteraction(action);
+    go();
   };
+  const logout = () => {
+    logSettingsInteraction('logout');
+    logSettingsScreenView('logout');
+    void signOutToSplash(session);
+  };
+
   return (
-    <PlaceholderView title={name || t('bottom_navbar.profile')}>
-      {tokenStore().hasValidSession() && (
-        <Box sx={{ padding: '0 24px 24px' }}>
-          <ButtonBase
-            onClick={openBookings}
-            data-testid="settings_screen.my_bookings_tile"
-            sx={{
-              width: '100%',
-              minHeight: 56,
-              justifyContent: 'flex-start',
-              gap: '16px',
-              padding: '0 16px',
-            }}
-          >
-            <ConfirmationNumberOutlined aria-hidden />
-            {t('settings_screen.my_bookings_tile')}
-          </ButtonBase>
-        </Box>
-      )}
-    </PlaceholderView>
+    <SettingsPageLayout colours={SETTINGS_COLOURS.violet} headerHeight={SETTINGS_TAB_HEADER} height="100%">
+      <section aria-label={t('bottom_navbar.profile')}>
+        <SettingsHeader />
+        {signedIn && (
+          <SettingsMenuTile
+            icon={PersonOutline}
+            title={t('settings_screen.my_profile_tile')}
+            onTap={open('profile', () => void navigator.push('profile_screen'))}
+            testId="settings_screen.my_profile_tile"
+          />
+        )}
+        {corporate && (
+          <SettingsMenuTile
+            icon={QrCode}
+            title={t('settings_screen.my_qrcode_tile')}
+            onTap={open('qr-code', () => void navigator.pushElement(<TeamsQrCodeModal />, 'dialog'))}
+            testId="settings_screen.my_qrcode_tile"
+          />
+        )}
+        {signedIn && (
+          <SettingsMenuTile
+            icon={LockOutlined}
+            title={t('settings_screen.security_tile')}
+            onTap={open('security', () => void navigator.push('change_password_screen'))}
+            testId="settings_screen.security_tile"
+          />
+        )}
+        {signedIn && (
+          <SettingsMenuTile
+            icon={ConfirmationNumberOutlined}
+            title={t('settings_screen.my_bookings_tile')}
+            onTap={open('bookings', () => void navigator.push('user_bookings_screen'))}
+            testId="settings_screen.my_bookings_tile"
+          />
+        )}
+        {!signedIn && (
+          <SettingsMenuTile
+            icon={PersonOutline}
+            title={t('settings_screen.login_tile')}
+            onTap={open('login', () => {
+              logSettingsScreenView('login');
+              void navigator.replace('login_screen');
+            })}
+            testId="settings_screen.login_tile"
+          />
+        )}
+        <SettingsMenuTile
+          icon={HelpOutline}
+          title={t('settings_screen.help_tile')}
+          onTap={open('help', () => {
+            logSettingsScreenView('help');
+            void navigator.push('help_screen');
+          })}
+          testId="settings_screen.help_tile"
+        />
+        {signedIn && (
+          <SettingsMenuTile
+            icon={Logout}
+            title={t('settings_screen.logout_tile')}
+            onTap={logout}
+            testId="settings_screen.logout_tile"
+          />
+        )}
+      </section>
+    </SettingsPageLayout>
   );
 }

@@ -600,7 +600,12 @@ describe('AppController links out of the app', () => {
 
   it.each([
     ['missing', {}],
+    ['empty', { movelo: '' }],
     ['not https', { movelo: 'intent://wa.me/2' }],
+    ['a script', { movelo: 'javascript:alert(1)//https://wa.me/2' }],
+    ['plain http', { movelo: 'http://wa.me/2' }],
+    ['on another host', { movelo: 'https://wa.me.example.com/2' }],
+    ['on a chat host behind a port', { movelo: 'https://wa.me:8443/2' }],
   ])('a chat link that is %s opens nothing and reports nothing', async (_name, whatsapp) => {
     const made = await withValues({ whatsapp_links: whatsapp });
     await made.controller.openMoveloChatSupport();

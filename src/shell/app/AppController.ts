@@ -17,7 +17,7 @@ import { PersistedController } from '@/shell/state/PersistedController';
 import { persistedStateStore, type PersistedStateStore } from '@/shell/state/persistedStateStore';
 import type { AppState } from './appState';
 import { appStateFromJson, appStateToJson, initialAppState, withoutUserData } from './appState';
-import { CHAT_SUPPORT, CHAT_SUPPORT_CATEGORY, type ChatSupportChannel } from './chatSupport';
+import { CHAT_SUPPORT, CHAT_SUPPORT_CATEGORY, chatSupportLink, type ChatSupportChannel } from './chatSupport';
 import { openLinkInBrowser, type OpenLinkOutside } from './openLinkOutside';
 
 const MAX_REGISTERED_VERSIONS = 10;
@@ -294,7 +294,7 @@ export class AppController extends PersistedController<AppState> {
 
   private async openChatSupport(channel: ChatSupportChannel): Promise<void> {
     const links = this.state.remoteValues?.whatsappLinks;
-    const link = links ? remoteHttpsLink(CHAT_SUPPORT[channel].link(links)) : null;
+    const link = links ? chatSupportLink(CHAT_SUPPORT[channel].link(links)) : null;
     if (!link) return;
     const analytics = this.deps.analytics ?? analyticsService();
     void analytics.logInteraction({ category: CHAT_SUPPORT_CATEGORY, action: CHAT_SUPPORT[channel].action });

@@ -1,3 +1,4 @@
+import { remoteHttpsLink } from '@/shell/remoteConfig/remoteTargets';
 import type { WhatsappLinks } from '@/shell/remoteConfig/records';
 
 /** The chat-support channels: which remote link each opens and the analytics action it reports. */
@@ -10,3 +11,12 @@ export const CHAT_SUPPORT = {
 export type ChatSupportChannel = keyof typeof CHAT_SUPPORT;
 
 export const CHAT_SUPPORT_CATEGORY = 'help';
+
+/** The chat service's hosts: a remote value naming any other address is not opened. */
+export const CHAT_SUPPORT_HOSTS: readonly string[] = ['wa.me', 'api.whatsapp.com'];
+
+/** The remote text as a chat address to open: https on a chat host, else null. */
+export function chatSupportLink(text: string): string | null {
+  const link = remoteHttpsLink(text);
+  return link !== null && CHAT_SUPPORT_HOSTS.includes(new URL(link).host) ? link : null;
+}

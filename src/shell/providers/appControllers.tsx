@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { CityBookingController } from '@/city/controllers/CityBookingController';
 import { TeamBookingController } from '@/corporate/controllers/TeamBookingController';
 import { appWideControllers } from '@/shell/root/appWideControllers';
@@ -18,19 +18,36 @@ export const CityBookingControllerScope = provided<CityBookingController>('CityB
 export const SearchFormControllerScope = provided<SearchFormController>('SearchFormController');
 export const TeamBookingControllerScope = provided<TeamBookingController>('TeamBookingController');
 
-/** The app-wide controllers of the product areas, made once for the run from the providers above. */
+/**
+ * The app-wide controllers of the product areas, made from the providers above for the run and made afresh at
+ * every sign-out, so that the next user finds no booking, search or corporate trip of the last one.
+ */
 export function AppWideControllersProvider({ children }: { children: ReactNode }) {
   const session = SessionServiceScope.use();
   const checkout = CheckoutRepositoryScope.use();
   const cityBooking = CityBookingRepositoryScope.use();
   const userBookings = UserBookingsRepositoryScope.use();
   const teams = TeamsRepositoryScope.use();
-  const [controllers] = useState(() => ({
+  const [make] = useState(() => () => ({
     bookingFlow: new BookingFlowController(session, checkout),
     cityBooking: new CityBookingController(cityBooking, checkout, userBookings),
     searchForm: new SearchFormController(),
     teamBooking: new TeamBookingController(teams),
   }));
+  const [controllers, setControllers] = useState(make);
+  const current = useRef(controllers);
+
+  useEffect(
+    () =>
+      session.onSignedOut(() => {
+        const previous = current.current;
+        current.current = make();
+        setControllers(current.current);
+        // The hold countdown of the signed-out user's booking stops with its controller.
+        Object.values(previous).forEach((controller) => void controller.close());
+      }),
+    [session, make],
+  );
 
   useEffect(() => {
     appWideControllers.attach({

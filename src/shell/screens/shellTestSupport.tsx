@@ -74,7 +74,8 @@ export async function shellServices({ signedIn }: { signedIn: boolean }) {
   serviceLocator.reset();
   installCarouselDom();
   appEnv.load('DOMAIN_URL=https://www.rutaro.mx\n');
-  const tokens = new LocalTokenStore(new MemoryBoxStore());
+  const boxes = new MemoryBoxStore();
+  const tokens = new LocalTokenStore(boxes);
   await tokens.openTokenBox();
   if (signedIn) await tokens.saveTokens(tokenFor(USER_ID, 900), tokenFor(USER_ID, 86_400));
   const screenEvents: InteractionEvent[] = [];
@@ -108,7 +109,13 @@ export async function shellServices({ signedIn }: { signedIn: boolean }) {
   /** Renders the navigator at `initialRoute` with everything above it that the screens read. */
   const renderShell = (
     initialRoute: string,
-    options: { mocks?: readonly MockLink.MockedResponse[]; routes?: RouteTable; i18n?: i18n } = {},
+    options: {
+      mocks?: readonly MockLink.MockedResponse[];
+      routes?: RouteTable;
+      i18n?: i18n;
+      /** Providers a test adds around the navigator. */
+      wrap?: (navigatorView: ReactElement) => ReactElement;
+    } = {},
   ) => {
     navigator = new StackNavigator(options.routes ?? testRoutes, initialRoute);
     const screenClient = new ApolloClient({
@@ -124,7 +131,7 @@ export async function shellServices({ signedIn }: { signedIn: boolean }) {
                 <SearchFormControllerScope.Provider value={controllers.searchForm}>
                   <TeamBookingControllerScope.Provider value={controllers.teamBooking}>
                     <AppLifecycleScope.Provider value={lifecycle}>
-                      <NavigatorView navigator={navigator} />
+                      {(options.wrap ?? ((view) => view))(<NavigatorView navigator={navigator} />)}
                       <SnackbarHost />
                     </AppLifecycleScope.Provider>
                   </TeamBookingControllerScope.Provider>
@@ -139,7 +146,7 @@ export async function shellServices({ signedIn }: { signedIn: boolean }) {
     return { ...view, navigator };
   };
 
-  return { ...app, tokens, screenEvents, session, controllers, lifecycle, renderShell };
+  return { ...app, boxes, tokens, screenEvents, session, controllers, lifecycle, renderShell };
 }
 
 export function resetShellServices(): void {

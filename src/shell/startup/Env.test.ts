@@ -49,6 +49,8 @@ describe('Env', () => {
         'MOBILE_CONEKTA_PUBLIC_KEY',
         'CITY_CONEKTA_PUBLIC_KEY',
         'MAPS_API_URL',
+        'SUPPORT_EMAIL',
+        'SUPPORT_PHONE',
       ].sort(),
     );
     expect(entries.get('DOMAIN_URL')).toMatch(/^https:\/\//);

@@ -13,6 +13,13 @@ export interface PersistenceOptions {
   readonly store?: PersistedStateStore;
 }
 
+const typeNames = new Set<string>();
+
+/** The type names of the persisted controllers made so far in this run. */
+export function persistedTypeNames(): readonly string[] {
+  return [...typeNames];
+}
+
 /**
  * A controller whose state is kept per user. The key is the controller's type name, given as a literal
  * because minified builds rename classes, followed by the current user id, computed anew at every read and
@@ -29,6 +36,7 @@ export abstract class PersistedController<S> extends Controller<S> {
     options: PersistenceOptions,
   ) {
     super(initialState);
+    typeNames.add(typeName);
     this.lastEmitted = initialState;
     this.tokenStore = options.tokenStore;
     this.store = options.store ?? persistedStateStore();

@@ -8,7 +8,13 @@ export {
   type Change,
   type StateObserver,
 } from './Controller';
-export { PersistedController, type CurrentUser, type PersistenceOptions } from './PersistedController';
+export { forgetUserState } from './forgetUserState';
+export {
+  PersistedController,
+  persistedTypeNames,
+  type CurrentUser,
+  type PersistenceOptions,
+} from './PersistedController';
 export {
   BoxPersistedStateStore,
   openPersistedStateStore,

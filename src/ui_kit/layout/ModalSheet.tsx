@@ -20,6 +20,8 @@ export interface ModalSheetProps {
   label: string;
   /** `fixed` takes the whole share of the page's height; `upTo` grows with its content to that share. */
   height?: { fixed: number } | { upTo: number };
+  /** False: a tap on the backdrop, Escape and the system back leave it open; only its content closes it. */
+  dismissible?: boolean;
 }
 
 /**
@@ -27,7 +29,7 @@ export interface ModalSheetProps {
  * bottom panels: a tap on the backdrop, Escape or the system back closes it without a result; its content
  * closes it with `useCloseSheet`. The content lays itself out in the sheet's column and scrolls its own parts.
  */
-export function ModalSheet({ children, label, height = { upTo: 0.8 } }: ModalSheetProps) {
+export function ModalSheet({ children, label, height = { upTo: 0.8 }, dismissible = true }: ModalSheetProps) {
   const navigator = NavigatorScope.useOptional();
   const route = RouteScope.useOptional();
   const close = useCallback(
@@ -39,7 +41,7 @@ export function ModalSheet({ children, label, height = { upTo: 0.8 } }: ModalShe
   const share = 'fixed' in height ? height.fixed : height.upTo;
   const size = `calc(var(--kit-page-height, 100dvh) * ${share})`;
   return (
-    <Modal open onClose={() => close()} slots={{ backdrop: Backdrop }}>
+    <Modal open onClose={dismissible ? () => close() : undefined} slots={{ backdrop: Backdrop }}>
       <Box
         role="dialog"
         aria-modal
