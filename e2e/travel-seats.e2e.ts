@@ -5,7 +5,7 @@ import { expect, test } from './support/fixtures';
 import { expectLightDom, screenshot } from './support/pageTestSupport';
 import { recordRequests, sentAs } from './support/requestsTestSupport';
 import { launchSignedIn } from './support/sessionTestSupport';
-import { resultsPage, searchOneWay } from './support/travelSearchTestSupport';
+import { resultsPage, searchOneWay, travelDay } from './support/travelSearchTestSupport';
 
 // From the trip results through the passenger details and the seat map to the payment screen, against
 // the stand-in: Mexico City to Monterrey runs a double-decker whose upper front seats cost extra.
@@ -66,7 +66,8 @@ test('a paid seat chosen on the upper floor is registered and the payment follow
   const user = await newUser();
   await launchSignedIn(page, user, request);
   const requests = recordRequests(page);
-  await searchOneWay(page, MEXICO_CITY, MONTERREY);
+  // A day of its own: the other flows reserve seats on the travel day's trips while this one picks its seats.
+  await searchOneWay(page, MEXICO_CITY, MONTERREY, travelDay(5));
   await chooseFirstTrip(page);
   await fillPassengers(page);
 

@@ -7,10 +7,10 @@ import { screenshot } from './pageTestSupport';
 // Far enough ahead that every departure of the day is still to come, whatever the time zones.
 const DAYS_AHEAD = 3;
 
-export function travelDay(): Date {
+export function travelDay(daysAhead = DAYS_AHEAD): Date {
   const day = new Date();
   day.setHours(0, 0, 0, 0);
-  day.setDate(day.getDate() + DAYS_AHEAD);
+  day.setDate(day.getDate() + daysAhead);
   return day;
 }
 
@@ -51,13 +51,14 @@ export const resultsPage = (page: Page, index: number) =>
   page.getByTestId(`select_trips_screen.page_${index}`);
 
 /**
- * On the travel page: one adult, one way between two cities on the travel day, searched; the trip results
+ * On the travel page: one adult, one way between two cities on the travel day (or `day`), searched; the trip results
  * open. The places are given as typed and as their city's name.
  */
 export async function searchOneWay(
   page: Page,
   origin: { typed: string; city: string },
   destination: { typed: string; city: string },
+  day: Date = travelDay(),
 ) {
   await page.getByRole('button', { name: 'Viajes' }).click();
   const form = page.getByRole('form', { name: '¿A dónde viajas?' });
@@ -68,7 +69,7 @@ export async function searchOneWay(
     await form.getByRole('textbox', { name: 'Destino' }).click();
   await choosePlace(page, 'Destino', destination.typed, destination.city);
   await form.getByRole('textbox', { name: 'Ida' }).click();
-  await chooseDay(page, 'Ida', travelDay());
+  await chooseDay(page, 'Ida', day);
   await form.getByRole('button', { name: 'Buscar' }).click();
   await expect(page.locator('[data-route="select_trips_screen"]')).toBeVisible();
 }
