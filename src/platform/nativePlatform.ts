@@ -32,5 +32,9 @@ export function createNativePlatform(): Platform {
     backButton: new CapacitorBackButton(),
     temporaryDirectory: new CapacitorTemporaryDirectory(),
     urlLauncher: new CapacitorUrlLauncher(),
+    clipboard: () => import('./clipboard/CapacitorClipboard').then((m) => new m.CapacitorClipboard()),
+    // There is no native plug-in of the gateway: the device calls its token service as the web does.
+    cardGateway: (baseUrl) =>
+      import('./cardGateway/HttpsCardGateway').then((m) => new m.HttpsCardGateway(baseUrl)),
   };
 }

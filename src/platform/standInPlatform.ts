@@ -1,6 +1,8 @@
 import { MemoryBackButton } from './backButton/backButton';
 import { MemoryAppLinks } from './appLinks/MemoryAppLinks';
 import { MemoryBoxStore } from './boxStore/MemoryBoxStore';
+import { LocalCardGateway } from './cardGateway/LocalCardGateway';
+import { RecordingClipboard } from './clipboard/clipboard';
 import { MemoryConnectivity } from './connectivity/MemoryConnectivity';
 import { StaticDeviceInfo } from './device/deviceInfo';
 import { StandInFileDownloader } from './downloader/fileDownloader';
@@ -17,6 +19,8 @@ export const STAND_IN_ENV = 'API_URL=http://127.0.0.1:4100/graphql\nENVIRONMENT=
 
 /** Everything in memory: for tests, with any adapter replaced through `overrides`. */
 export function createStandInPlatform(overrides: Partial<Omit<Platform, 'kind'>> = {}): Platform {
+  const clipboard = new RecordingClipboard();
+  const cardGateway = new LocalCardGateway();
   return {
     kind: 'stand-in',
     boxStore: new MemoryBoxStore(),
@@ -33,6 +37,8 @@ export function createStandInPlatform(overrides: Partial<Omit<Platform, 'kind'>>
     backButton: new MemoryBackButton(),
     temporaryDirectory: new FixedTemporaryDirectory(),
     urlLauncher: new RecordingUrlLauncher(),
+    clipboard: () => Promise.resolve(clipboard),
+    cardGateway: () => Promise.resolve(cardGateway),
     ...overrides,
   };
 }

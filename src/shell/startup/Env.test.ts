@@ -48,6 +48,7 @@ describe('Env', () => {
         'TRAVEL_CONEKTA_PUBLIC_KEY',
         'MOBILE_CONEKTA_PUBLIC_KEY',
         'CITY_CONEKTA_PUBLIC_KEY',
+        'CARD_TOKENIZER_URL',
       ].sort(),
     );
     expect(entries.get('DOMAIN_URL')).toMatch(/^https:\/\//);

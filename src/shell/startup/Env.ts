@@ -7,7 +7,8 @@ export type EnvKey =
   | 'DOMAIN_URL'
   | 'TRAVEL_CONEKTA_PUBLIC_KEY'
   | 'MOBILE_CONEKTA_PUBLIC_KEY'
-  | 'CITY_CONEKTA_PUBLIC_KEY';
+  | 'CITY_CONEKTA_PUBLIC_KEY'
+  | 'CARD_TOKENIZER_URL';
 
 /** Reads `KEY=value` lines; blank lines and `#` comments are skipped and matching outer quotes dropped. */
 export function parseEnv(text: string): Map<string, string> {
