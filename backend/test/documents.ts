@@ -65,6 +65,7 @@ import {
   REMOVE_WALLET_PAYMENT_METHOD,
 } from '../../src/shell/repositories/walletRepositoryDocuments';
 import { START_SESSION_WITH_TOKEN } from '../../src/shell/startup/tokenSignIn';
+import { SEND_TICKETS } from '../../src/payments/documents';
 import {
   ADD_BOOKING_RETURN_TRIP_V2,
   GET_TRAVEL_PLACE_SUGGESTIONS,
@@ -191,9 +192,7 @@ export const documents = {
   RemoveBookingCoupon: print(REMOVE_BOOKING_COUPON),
   Checkout: print(CHECKOUT),
   CheckoutWithPayments: print(CHECKOUT_WITH_PAYMENTS),
-  SendTickets: `mutation SendTickets($bookingId: ID!, $emails: [String!]!) {
-    sendTickets(input: { bookingID: $bookingId, emails: $emails })
-  }`,
+  SendTickets: print(SEND_TICKETS),
 
   // City
   'GetPlaceSuggestions.city': print(GET_PLACE_SUGGESTIONS),
