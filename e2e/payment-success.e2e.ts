@@ -1,0 +1,111 @@
+import type { Page } from '@playwright/test';
+import { createServer, type ViteDevServer } from 'vite';
+import { signIn, useScenarioScope, waitForMessage, readOutbox } from './support/backend';
+import { expect, test } from './support/fixtures';
+import { screenshot } from './support/pageTestSupport';
+
+// The success screen against the stand-in, for a fresh account's paid booking. Until the payment screen
+// leads there, a development page of the payments area opens it with the booking and the account's session;
+// it gets its own dev server here, one for the file.
+test.describe.configure({ mode: 'serial' });
+test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+let server: ViteDevServer;
+let previewUrl: string;
+
+test.beforeAll(async () => {
+  server = await createServer({
+    configFile: 'vite.config.ts',
+    logLevel: 'error',
+    cacheDir: 'node_modules/.vite-payments-preview',
+    server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false },
+    optimizeDeps: { entries: ['src/payments/preview/main.tsx'] },
+  });
+  await server.listen();
+  const address = server.httpServer?.address();
+  if (!address || typeof address === 'string') throw new Error('The preview server has no port');
+  previewUrl = `http://127.0.0.1:${address.port}/src/payments/preview/index.html`;
+});
+
+test.afterAll(async () => {
+  await server?.close();
+});
+
+async function openPaidBooking({ page, request, newUser }: Parameters<Parameters<typeof test>[2]>[0]) {
+  const user = await newUser({ bookings: ['paid'] });
+  const booking = user.bookings.find((made) => made.product === 'TRAVEL' && made.state === 'paid');
+  if (!booking) throw new Error('the fresh account has no paid intercity booking');
+  const tokens = await signIn(request, user.email, user.password);
+  const query = new URLSearchParams({
+    access: tokens.accessToken,
+    refresh: tokens.refreshToken,
+    booking: booking.id,
+    email: user.email,
+  });
+  await page.goto(`${previewUrl}?${query.toString()}`);
+  await expect(page.getByRole('heading', { name: '¡Pago exitoso!' })).toBeVisible({ timeout: 30_000 });
+  await page.evaluate(() => document.fonts.ready);
+  return { user, code: booking.id.slice(0, 8).toUpperCase() };
+}
+
+async function addAddresses(page: Page, addresses: string[]) {
+  const entry = page.getByRole('textbox', { name: 'Correos electrónicos' });
+  for (const address of addresses) await entry.pressSequentially(`${address},`);
+}
+
+test('the code of a paid booking is copied and its tickets go to two addresses', async (fixtures) => {
+  const { page, request } = fixtures;
+  const { user, code } = await openPaidBooking(fixtures);
+  await expect(page.getByText(`Enviamos tus boletos a ${user.email}.`, { exact: false })).toBeVisible();
+  await screenshot(page, 'payment-success');
+
+  await page.getByRole('button', { name: `Copiar el código de reserva ${code}` }).click();
+  await expect(page.getByText('Código copiado')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(code);
+
+  const send = page.getByRole('button', { name: 'Enviar boletos' });
+  await expect(send).toBeDisabled();
+  const stamp = Date.now().toString(36);
+  const addresses = [`luis.${stamp}@correo.mx`, `eva.${stamp}@correo.mx`];
+  await addAddresses(page, addresses);
+  await screenshot(page, 'payment-success-addresses');
+  await send.click();
+
+  await expect(page.getByText('Boletos enviados')).toBeVisible();
+  for (const address of addresses) {
+    const message = await waitForMessage(request, address, 'tickets');
+    expect(message.subject).toContain(code);
+  }
+  await expect(page.getByText(addresses[0], { exact: true })).toBeHidden();
+  await expect(send).toBeDisabled();
+});
+
+test('tickets that could not be sent keep their addresses for another try', async (fixtures) => {
+  const { page, request, scenario, scope } = fixtures;
+  await useScenarioScope(page, scope);
+  await scenario({
+    operation: 'SendTickets',
+    times: 1,
+    fault: { kind: 'graphqlError', message: 'No disponible' },
+  });
+  await openPaidBooking(fixtures);
+  const address = `ana.${Date.now().toString(36)}@correo.mx`;
+  await addAddresses(page, [address]);
+  await page.getByRole('button', { name: 'Enviar boletos' }).click();
+
+  await expect(page.getByText('No pudimos enviar los boletos. Intenta de nuevo.')).toBeVisible();
+  await expect(page.getByText(address, { exact: true })).toBeVisible();
+  await screenshot(page, 'payment-success-send-failed');
+  expect(await readOutbox(request, address, 'tickets')).toEqual([]);
+
+  await page.getByRole('button', { name: 'Enviar boletos' }).click();
+  await expect(page.getByText('Boletos enviados')).toBeVisible();
+  await waitForMessage(request, address, 'tickets');
+});
+
+test('the way out leads to the main screen', async (fixtures) => {
+  const { page } = fixtures;
+  await openPaidBooking(fixtures);
+  await page.getByRole('button', { name: 'Volver al inicio' }).click();
+  await expect(page.getByRole('heading', { name: 'main_screen' })).toBeVisible();
+});
