@@ -22,9 +22,9 @@ describe('paymentsFor', () => {
   const shares = (methodId: string, amount: number, balance = 30_000) =>
     paymentsFor(PaymentForm.create({ methodId, mivelAccount: account(balance), ...card }), amount).map(
       (payment) => ({
-        source: String(payment.source).replace('PaymentSource.', ''),
+        source: payment.source,
         amount: payment.amount,
-        paymentMethodId: payment.paymentMethodId,
+        paymentMethodId: payment.source === 'savedCard' ? payment.paymentMethodId : null,
       }),
     );
 
@@ -52,7 +52,7 @@ describe('paymentsFor', () => {
       PaymentForm.create({ methodId: 'credits.full', mivelAccount: corporate }),
       5_000,
     );
-    expect(credits?.account?.equals(corporate)).toBe(true);
+    expect(credits?.source === 'credits' && credits.account?.equals(corporate)).toBe(true);
   });
 });
 

@@ -1,7 +1,5 @@
-import { dataClass, t, type DataOf } from '@/model/core';
-import { defineEnum, type MemberOf } from '@/model/core/enumeration';
 import { UserCreditAccountType } from '@/model/enums';
-import { UserCreditAccount } from '@/model/user/wallet';
+import type { UserCreditAccount } from '@/model/user/wallet';
 import { PaymentInput } from './checkout';
 import {
   isCreditsMethod,
@@ -14,21 +12,21 @@ import {
   type PaymentForm,
 } from './paymentForm';
 
-/** What pays one share of an amount. */
-export const PaymentSource = defineEnum('PaymentSource', ['credits', 'savedCard', 'newCard']);
-export type PaymentSource = MemberOf<typeof PaymentSource>;
-
-/** One payment of a checkout, before a product writes it in its own wire form. */
-export const PaymentShare = dataClass('PaymentShare', {
-  source: t.enum(PaymentSource),
-  /** Cents. */
-  amount: t.int(),
-  /** The store-credit account that pays a credits share. */
-  account: t.of(UserCreditAccount).optional(),
-  /** The backend id of the saved card that pays a saved-card share. */
-  paymentMethodId: t.text().optional(),
-});
-export type PaymentShare = DataOf<typeof PaymentShare>;
+/** One payment of a checkout, before a product writes it in its own wire form; amounts in cents. */
+export type PaymentShare =
+  | {
+      readonly source: 'credits';
+      readonly amount: number;
+      /** The store-credit account that pays. */
+      readonly account: UserCreditAccount | null;
+    }
+  | {
+      readonly source: 'savedCard';
+      readonly amount: number;
+      /** The backend id of the saved card that pays. */
+      readonly paymentMethodId: string;
+    }
+  | { readonly source: 'newCard'; readonly amount: number };
 
 /**
  * The payments that pay `amount` cents with the form's method, store credits first and then a card for the
@@ -43,30 +41,22 @@ export function paymentsFor(form: PaymentForm, amount: number): readonly Payment
     const credits = isFullCreditsMethod(form)
       ? amount
       : Math.max(0, Math.min(form.mivelAccount?.balance ?? 0, amount));
-    shares.push(
-      PaymentShare.create({ source: PaymentSource.credits, amount: credits, account: form.mivelAccount }),
-    );
+    shares.push({ source: 'credits', amount: credits, account: form.mivelAccount });
     // Full credits leave nothing for a card, whatever the balance.
     rest = isFullCreditsMethod(form) ? 0 : amount - credits;
   }
   if (rest <= 0) return shares;
   if (isNewCardMethod(form)) {
-    shares.push(PaymentShare.create({ source: PaymentSource.newCard, amount: rest }));
+    shares.push({ source: 'newCard', amount: rest });
   } else if (paysWithSavedCard(form)) {
-    shares.push(
-      PaymentShare.create({
-        source: PaymentSource.savedCard,
-        amount: rest,
-        paymentMethodId: savedCardId(form),
-      }),
-    );
+    shares.push({ source: 'savedCard', amount: rest, paymentMethodId: savedCardId(form) });
   }
   return shares;
 }
 
 /** Whether a new card pays a share, so that its token has to be asked for. */
 export function needsNewCardToken(shares: readonly PaymentShare[]): boolean {
-  return shares.some((share) => share.source === PaymentSource.newCard);
+  return shares.some((share) => share.source === 'newCard');
 }
 
 /**
@@ -83,7 +73,7 @@ export async function paymentInputsFor(
   const token = needsNewCardToken(shares) ? await newCardToken() : null;
   return shares.map((share) => {
     switch (share.source) {
-      case PaymentSource.credits:
+      case 'credits':
         return PaymentInput.create({
           method: 'mivel',
           processor: 'mivel',
@@ -93,14 +83,14 @@ export async function paymentInputsFor(
               ? UserCreditAccountType.wireText(UserCreditAccountType.corporate)
               : null,
         });
-      case PaymentSource.savedCard:
+      case 'savedCard':
         return PaymentInput.create({
           method: 'card',
           processor: 'conekta',
           subtotal: share.amount,
           paymentMethodId: share.paymentMethodId,
         });
-      default:
+      case 'newCard':
         return PaymentInput.create({
           method: 'card',
           processor: 'conekta',

@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { formatMoney } from '@/shell/format/money';
-import type { SvgAssetPath } from '@/ui_kit/misc/SvgAsset';
 import { bodyTextStyle } from '@/ui_kit/theme';
+import type { PaymentIconName } from './PaymentIcon';
 import { PaymentOptionTile } from './PaymentOptionTile';
 
 export interface CreditAccountTileProps {
-  iconAsset: SvgAssetPath;
+  icon: PaymentIconName;
   label: string;
   /** Cents. */
   balance: number;
@@ -14,12 +14,12 @@ export interface CreditAccountTileProps {
   onTap: () => void;
 }
 
-export function CreditAccountTile({ iconAsset, label, balance, selected, onTap }: CreditAccountTileProps) {
+export function CreditAccountTile({ icon, label, balance, selected, onTap }: CreditAccountTileProps) {
   const theme = useTheme();
   const amount = `$${formatMoney(balance)}`;
   return (
     <PaymentOptionTile
-      iconAsset={iconAsset}
+      icon={icon}
       label={`${label} ${amount}`}
       selected={selected}
       onTap={onTap}

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { SvgAsset } from '@/ui_kit/misc/SvgAsset';
+import { PaymentIcon } from './PaymentIcon';
 import { bodyTextStyle } from '@/ui_kit/theme';
 import { OptionRadio } from './PaymentOptionTile';
 
@@ -17,7 +17,7 @@ export function MercadoPagoTile({
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', paddingY: '16px' }}>
       <OptionRadio label={label} selected={selected} onTap={onTap} />
-      <SvgAsset asset="assets/svgs/mercado-pago-icon.svg" />
+      <PaymentIcon name="mercado-pago-icon" />
       <Box component="span" sx={bodyTextStyle(theme)}>
         {label}
       </Box>

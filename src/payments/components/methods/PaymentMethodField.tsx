@@ -19,6 +19,7 @@ import {
 import { CardForm } from '@/payments/components/CardForm';
 import { CreditAccountTile } from './CreditAccountTile';
 import { MercadoPagoTile } from './MercadoPagoTile';
+import type { PaymentIconName } from './PaymentIcon';
 import { PaymentMethodGroup } from './PaymentMethodGroup';
 import { SavedCardOptions } from './SavedCardOptions';
 
@@ -136,9 +137,9 @@ function CreditsGroup({ corporate, rutaro, cards, amount, methodId, onMethod }: 
     onMethod(FULL_CREDITS_METHOD);
     field.onChange(account);
   };
-  const tile = (account: UserCreditAccount, iconAsset: 'bag' | 'rutaro-credits', label: string) => (
+  const tile = (account: UserCreditAccount, icon: PaymentIconName, label: string) => (
     <CreditAccountTile
-      iconAsset={`assets/svgs/${iconAsset}-icon.svg`}
+      icon={icon}
       label={t(label)}
       balance={account.balance}
       selected={paysWithCredits && chosen?.type === account.type}
@@ -151,8 +152,8 @@ function CreditsGroup({ corporate, rutaro, cards, amount, methodId, onMethod }: 
       title={t('app.payment_methods.credits_subtitle')}
       options={
         <>
-          {corporate && tile(corporate, 'bag', 'app.payment_methods.corportate_credits_label')}
-          {rutaro && tile(rutaro, 'rutaro-credits', 'app.payment_methods.credits_label')}
+          {corporate && tile(corporate, 'bag-icon', 'app.payment_methods.corportate_credits_label')}
+          {rutaro && tile(rutaro, 'rutaro-credits-icon', 'app.payment_methods.credits_label')}
           <Box component="p" sx={{ ...primaryBodyTextStyle(theme), margin: '0 0 16px' }}>
             {t('app.payment_methods.credits_description')}
           </Box>

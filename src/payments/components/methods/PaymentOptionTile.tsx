@@ -2,12 +2,11 @@ import Box from '@mui/material/Box';
 import Radio from '@mui/material/Radio';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import type { SvgAssetPath } from '@/ui_kit/misc/SvgAsset';
 import { palette } from '@/ui_kit/theme';
-import { TintedIcon } from './TintedIcon';
+import { TintedIcon, type PaymentIconName } from './PaymentIcon';
 
 export interface PaymentOptionTileProps {
-  iconAsset: SvgAssetPath;
+  icon: PaymentIconName;
   /** The radio's accessible name. */
   label: string;
   content: ReactNode;
@@ -16,12 +15,12 @@ export interface PaymentOptionTileProps {
 }
 
 /** One way to pay: the radio chooses it, the rest of the row only shows it. */
-export function PaymentOptionTile({ iconAsset, label, content, selected, onTap }: PaymentOptionTileProps) {
+export function PaymentOptionTile({ icon, label, content, selected, onTap }: PaymentOptionTileProps) {
   const theme = useTheme();
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', paddingY: '16px' }}>
       <OptionRadio label={label} selected={selected} onTap={onTap} />
-      <TintedIcon asset={iconAsset} colour={selected ? theme.palette.primary.main : palette.fieldIcon} />
+      <TintedIcon name={icon} colour={selected ? theme.palette.primary.main : palette.fieldIcon} />
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: '8px' }}>{content}</Box>
     </Box>
   );

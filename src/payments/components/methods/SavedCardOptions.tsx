@@ -34,7 +34,7 @@ export function SavedCardOptions({ prefix, cards, methodId, onChange }: SavedCar
         );
       })}
       <PaymentOptionTile
-        iconAsset="assets/svgs/add-card-icon.svg"
+        icon="add-card-icon"
         label={t('app.payment_methods.new_card_label')}
         content={t('app.payment_methods.new_card_label')}
         selected={methodId === newCard}

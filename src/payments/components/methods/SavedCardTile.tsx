@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useTranslation } from 'react-i18next';
-import { SvgAsset } from '@/ui_kit/misc/SvgAsset';
 import { bodyTextStyle } from '@/ui_kit/theme';
+import { PaymentIcon } from './PaymentIcon';
 import { PaymentOptionTile } from './PaymentOptionTile';
 
 export interface SavedCardTileProps {
@@ -18,7 +18,7 @@ export function SavedCardTile({ last4, isDebit, selected, onTap }: SavedCardTile
   const kind = t(isDebit ? 'app.payment_methods.debit_label' : 'app.payment_methods.credit_label');
   return (
     <PaymentOptionTile
-      iconAsset="assets/svgs/card-icon.svg"
+      icon="card-icon"
       label={t('app.payment_methods.card_ending_label', { kind, last4 })}
       selected={selected}
       onTap={onTap}
@@ -30,7 +30,7 @@ export function SavedCardTile({ last4, isDebit, selected, onTap }: SavedCardTile
           <Box component="span" sx={{ ...bodyTextStyle(theme), marginLeft: 'auto', fontWeight: 600 }}>
             {`**** ${last4}`}
           </Box>
-          <SvgAsset asset="assets/svgs/mastercard-icon.svg" width={24} />
+          <PaymentIcon name="mastercard-icon" width={24} />
         </>
       }
     />
