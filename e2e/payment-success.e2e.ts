@@ -1,6 +1,13 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { createServer, type ViteDevServer } from 'vite';
-import { signIn, useScenarioScope, waitForMessage, readOutbox } from './support/backend';
+import {
+  readOutbox,
+  signIn,
+  useScenarioScope,
+  waitForMessage,
+  type NewUserRequest,
+  type TestUser,
+} from './support/backend';
 import { expect, test } from './support/fixtures';
 import { screenshot } from './support/pageTestSupport';
 
@@ -31,7 +38,11 @@ test.afterAll(async () => {
   await server?.close();
 });
 
-async function openPaidBooking({ page, request, newUser }: Parameters<Parameters<typeof test>[2]>[0]) {
+async function openPaidBooking(
+  page: Page,
+  request: APIRequestContext,
+  newUser: (wanted?: NewUserRequest) => Promise<TestUser>,
+) {
   const user = await newUser({ bookings: ['paid'] });
   const booking = user.bookings.find((made) => made.product === 'TRAVEL' && made.state === 'paid');
   if (!booking) throw new Error('the fresh account has no paid intercity booking');
@@ -53,9 +64,12 @@ async function addAddresses(page: Page, addresses: string[]) {
   for (const address of addresses) await entry.pressSequentially(`${address},`);
 }
 
-test('the code of a paid booking is copied and its tickets go to two addresses', async (fixtures) => {
-  const { page, request } = fixtures;
-  const { user, code } = await openPaidBooking(fixtures);
+test('the code of a paid booking is copied and its tickets go to two addresses', async ({
+  page,
+  request,
+  newUser,
+}) => {
+  const { user, code } = await openPaidBooking(page, request, newUser);
   await expect(page.getByText(`Enviamos tus boletos a ${user.email}.`, { exact: false })).toBeVisible();
   await screenshot(page, 'payment-success');
 
@@ -80,15 +94,20 @@ test('the code of a paid booking is copied and its tickets go to two addresses',
   await expect(send).toBeDisabled();
 });
 
-test('tickets that could not be sent keep their addresses for another try', async (fixtures) => {
-  const { page, request, scenario, scope } = fixtures;
+test('tickets that could not be sent keep their addresses for another try', async ({
+  page,
+  request,
+  newUser,
+  scenario,
+  scope,
+}) => {
   await useScenarioScope(page, scope);
   await scenario({
     operation: 'SendTickets',
     times: 1,
     fault: { kind: 'graphqlError', message: 'No disponible' },
   });
-  await openPaidBooking(fixtures);
+  await openPaidBooking(page, request, newUser);
   const address = `ana.${Date.now().toString(36)}@correo.mx`;
   await addAddresses(page, [address]);
   await page.getByRole('button', { name: 'Enviar boletos' }).click();
@@ -103,9 +122,8 @@ test('tickets that could not be sent keep their addresses for another try', asyn
   await waitForMessage(request, address, 'tickets');
 });
 
-test('the way out leads to the main screen', async (fixtures) => {
-  const { page } = fixtures;
-  await openPaidBooking(fixtures);
+test('the way out leads to the main screen', async ({ page, request, newUser }) => {
+  await openPaidBooking(page, request, newUser);
   await page.getByRole('button', { name: 'Volver al inicio' }).click();
   await expect(page.getByRole('heading', { name: 'main_screen' })).toBeVisible();
 });

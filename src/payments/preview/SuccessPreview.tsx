@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { BuyerInput } from '@/model/booking/bookingCreation';
 import { mercadoPagoRedirectsFor } from '@/model/booking/checkout';
 import { StaticDeviceInfo } from '@/platform/device/deviceInfo';
@@ -84,7 +84,13 @@ function SuccessRoute({ booking }: { booking: PreviewBooking }) {
       'main_screen',
     );
   });
-  useEffect(() => void navigator.push('successful_payment_screen'), [navigator]);
+  // Once, though development runs effects twice.
+  const pushed = useRef(false);
+  useEffect(() => {
+    if (pushed.current) return;
+    pushed.current = true;
+    void navigator.push('successful_payment_screen');
+  }, [navigator]);
   return <NavigatorView navigator={navigator} />;
 }
 

@@ -94,6 +94,7 @@ export function SuccessfulPaymentScreen() {
               padding: '4px 8px',
               backgroundColor: CODE_FILL,
               color: '#FFFFFF',
+              fontFamily: theme.typography.fontFamily,
               fontSize: 18,
               fontWeight: 600,
               justifyContent: 'center',
@@ -108,35 +109,39 @@ export function SuccessfulPaymentScreen() {
         </Box>
       }
       actions={[
-        <Box key="subtitle" component="h2" sx={{ ...headlineTextStyle(theme), fontSize: 18, margin: 0 }}>
-          {t('successful_payment_screen.subtitle')}
+        <Box
+          key="actions"
+          sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: '16px' }}
+        >
+          <Box component="h2" sx={{ ...headlineTextStyle(theme), fontSize: 18, margin: 0 }}>
+            {t('successful_payment_screen.subtitle')}
+          </Box>
+          <EmailListField
+            addresses={ticketEmails}
+            label={t('successful_payment_screen.emails_placeholder')}
+            onAdd={(address) =>
+              setTicketEmails((emails) => (emails.includes(address) ? emails : [...emails, address]))
+            }
+            onRemove={(address) => setTicketEmails((emails) => emails.filter((email) => email !== address))}
+          />
+          <AppButton
+            type={ButtonType.elevated}
+            label={t('successful_payment_screen.primary_action_label')}
+            loading={sendTickets.busy}
+            disabled={ticketEmails.length === 0}
+            viewKey="successful_payment_screen.send_button"
+            onPressed={() =>
+              void sendTickets.send(
+                SendTicketsInput.create({ bookingId, emails: [...ticketEmails] }).toJson(),
+              )
+            }
+          />
+          <AppButton
+            type={ButtonType.text}
+            label={t('successful_payment_screen.secondary_action_label')}
+            onPressed={() => goToMainScreen(navigator)}
+          />
         </Box>,
-        <EmailListField
-          key="emails"
-          addresses={ticketEmails}
-          label={t('successful_payment_screen.emails_placeholder')}
-          onAdd={(address) =>
-            setTicketEmails((emails) => (emails.includes(address) ? emails : [...emails, address]))
-          }
-          onRemove={(address) => setTicketEmails((emails) => emails.filter((email) => email !== address))}
-        />,
-        <AppButton
-          key="send"
-          type={ButtonType.elevated}
-          label={t('successful_payment_screen.primary_action_label')}
-          loading={sendTickets.busy}
-          disabled={ticketEmails.length === 0}
-          viewKey="successful_payment_screen.send_button"
-          onPressed={() =>
-            void sendTickets.send(SendTicketsInput.create({ bookingId, emails: [...ticketEmails] }).toJson())
-          }
-        />,
-        <AppButton
-          key="home"
-          type={ButtonType.text}
-          label={t('successful_payment_screen.secondary_action_label')}
-          onPressed={() => goToMainScreen(navigator)}
-        />,
       ]}
     />
   );
