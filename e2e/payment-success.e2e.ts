@@ -1,5 +1,4 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { createServer, type ViteDevServer } from 'vite';
 import {
   readOutbox,
   signIn,
@@ -9,33 +8,24 @@ import {
   type TestUser,
 } from './support/backend';
 import { expect, test } from './support/fixtures';
+import { startDevPages, type DevPages } from './support/devPageTestSupport';
 import { screenshot } from './support/pageTestSupport';
 
 // The success screen against the stand-in, for a fresh account's paid booking. Until the payment screen
-// leads there, a development page of the payments area opens it with the booking and the account's session;
-// it gets its own dev server here, one for the file.
+// leads there, a development page of the payments area opens it with the booking and the account's session.
 test.describe.configure({ mode: 'serial' });
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
-let server: ViteDevServer;
-let previewUrl: string;
+let pages: DevPages | null = null;
+let previewUrl = '';
 
 test.beforeAll(async () => {
-  server = await createServer({
-    configFile: 'vite.config.ts',
-    logLevel: 'error',
-    cacheDir: 'node_modules/.vite-payments-preview',
-    server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false },
-    optimizeDeps: { entries: ['src/payments/preview/main.tsx'] },
-  });
-  await server.listen();
-  const address = server.httpServer?.address();
-  if (!address || typeof address === 'string') throw new Error('The preview server has no port');
-  previewUrl = `http://127.0.0.1:${address.port}/src/payments/preview/index.html`;
+  pages = await startDevPages('src/payments/preview/main.tsx', 'payments-preview');
+  previewUrl = pages.url('src/payments/preview/index.html');
 });
 
 test.afterAll(async () => {
-  await server?.close();
+  await pages?.close();
 });
 
 async function openPaidBooking(

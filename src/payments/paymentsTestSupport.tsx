@@ -1,54 +1,21 @@
 /** Test helpers: payment views inside a form, over an app controller whose wallet a test chooses. */
+export type { WalletFixture } from './walletTestSupport';
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { useLayoutEffect } from 'react';
 import { FormProvider, useForm, type UseFormReturn } from 'react-hook-form';
 import { paymentFormFromValues, type PaymentForm, type PaymentFormValues } from '@/model/booking/paymentForm';
-import { FailureType, OperationFailure, Result } from '@/model/result';
-import { mivelJson } from '@/model/user/userTestSupport';
-import { UserMivelsOutput, WalletOutput } from '@/model/user/wallet';
 import { AppControllerScope } from '@/shell/app/AppControllerScope';
-import { makeAppController } from '@/shell/app/appTestSupport';
-
-export interface WalletFixture {
-  /** [type, balance in cents] of "GetUserMivel". */
-  readonly credits?: readonly (readonly [string, number])[];
-  readonly cards?: readonly {
-    id: string;
-    domain: string;
-    last4?: string;
-    type?: string;
-    vertical?: string;
-  }[];
-  /** "loading" holds the wallet's answer back; "failed" makes it fail. */
-  readonly state?: 'loaded' | 'loading' | 'failed';
-}
+import { walletApp, type WalletApp, type WalletFixture } from './walletTestSupport';
 
 /** An app controller whose wallet has been asked for and answered as the fixture says. */
-export async function appWithWallet({ credits = [], cards = [], state = 'loaded' }: WalletFixture = {}) {
-  const app = makeAppController();
-  app.repository.mivel = () => Result.success(UserMivelsOutput.fromJson(mivelJson(credits)));
-  app.repository.wallet = () => {
-    if (state === 'loading') return new Promise<never>(() => undefined);
-    if (state === 'failed')
-      return Result.failure(new OperationFailure(FailureType.graphql, new Error('offline')));
-    return Result.success(
-      WalletOutput.fromJson({
-        savedCards: cards.map((card) => ({
-          brand: 'visa',
-          last4: '4242',
-          type: 'credit',
-          vertical: 'TRAVEL',
-          ...card,
-        })),
-      }),
-    );
-  };
+export async function appWithWallet(fixture: WalletFixture = {}) {
+  let app: WalletApp | null = null;
   await act(async () => {
-    const loading = app.controller.loadWallet();
-    if (state !== 'loading') await loading;
+    app = await walletApp(fixture);
   });
-  return app;
+  if (!app) throw new Error('The wallet did not load');
+  return app as WalletApp;
 }
 
 /** Where a test reads the form the view sits in. */
@@ -71,7 +38,7 @@ function FormHost({
 }
 
 /** Renders `view` inside a payment form under the app controller. */
-export function renderInPaymentForm(view: ReactNode, app: Awaited<ReturnType<typeof appWithWallet>>) {
+export function renderInPaymentForm(view: ReactNode, app: WalletApp) {
   const probe: FormProbe = { form: null };
   const rendered = render(
     <AppControllerScope.Provider value={app.controller}>

@@ -122,7 +122,7 @@ function SaveCardBox({ label }: { label: string }) {
           checked={field.value === true}
           onChange={(event) => field.onChange(event.target.checked)}
           onBlur={field.onBlur}
-          sx={{ padding: '10px' }}
+          sx={{ padding: '10px', minWidth: 44, minHeight: 44 }}
         />
       }
     />
