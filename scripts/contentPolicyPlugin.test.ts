@@ -42,6 +42,7 @@ describe('the content policy of the build', () => {
     expect(contentPolicySources('API_URL=https://api.example/graphql\nANDROID_GOOGLE_KEY=k\n')).toEqual({
       apiUrl: 'https://api.example/graphql',
       operatorUrl: '',
+      cardTokenizerUrl: '',
       maps: true,
       firebaseAnalytics: false,
       firebaseRemoteConfig: false,

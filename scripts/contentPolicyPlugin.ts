@@ -18,6 +18,7 @@ export function contentPolicySources(envText: string): ContentPolicySources {
   return {
     apiUrl: env.read('API_URL'),
     operatorUrl: env.read('DOMAIN_URL'),
+    cardTokenizerUrl: env.read('CARD_TOKENIZER_URL'),
     maps: env.read('ANDROID_GOOGLE_KEY') !== '',
     firebaseAnalytics: isFirebaseAnalyticsConfigured(firebase),
     firebaseRemoteConfig: isFirebaseRemoteConfigConfigured(firebase),

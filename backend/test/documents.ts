@@ -68,6 +68,7 @@ import {
   REMOVE_WALLET_PAYMENT_METHOD,
 } from '../../src/shell/repositories/walletRepositoryDocuments';
 import { START_SESSION_WITH_TOKEN } from '../../src/shell/startup/tokenSignIn';
+import { SEND_TICKETS } from '../../src/payments/documents';
 import {
   ADD_BOOKING_RETURN_TRIP_V2,
   ADD_BOOKING_TICKETS_ANCILLARIES,
@@ -182,9 +183,7 @@ export const documents = {
   RemoveBookingCoupon: print(REMOVE_BOOKING_COUPON),
   Checkout: print(CHECKOUT),
   CheckoutWithPayments: print(CHECKOUT_WITH_PAYMENTS),
-  SendTickets: `mutation SendTickets($bookingId: ID!, $emails: [String!]!) {
-    sendTickets(input: { bookingID: $bookingId, emails: $emails })
-  }`,
+  SendTickets: print(SEND_TICKETS),
 
   // City
   'GetPlaceSuggestions.city': print(GET_PLACE_SUGGESTIONS),

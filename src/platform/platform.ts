@@ -1,6 +1,8 @@
 import type { AppLinks } from './appLinks/appLinks';
 import type { BackButton } from './backButton/backButton';
 import type { BoxStore } from './boxStore/box';
+import type { CardGatewayLoader } from './cardGateway/cardGateway';
+import type { Clipboard } from './clipboard/clipboard';
 import type { Connectivity } from './connectivity/connectivity';
 import type { DeviceInfo } from './device/deviceInfo';
 import type { FileDownloader } from './downloader/fileDownloader';
@@ -35,4 +37,8 @@ export interface Platform {
   readonly urlLauncher: UrlLauncher;
   /** The device position; its plugin loads with the first screen that asks. */
   readonly loadGeolocation: () => Promise<DeviceGeolocation>;
+  /** Loaded on first use, with the screen that copies. */
+  readonly clipboard: () => Promise<Clipboard>;
+  /** The card gateway's plug-in, loaded with the payment screens. */
+  readonly cardGateway: CardGatewayLoader;
 }

@@ -1,6 +1,8 @@
 import { MemoryBackButton } from './backButton/backButton';
 import { MemoryAppLinks } from './appLinks/MemoryAppLinks';
 import { MemoryBoxStore } from './boxStore/MemoryBoxStore';
+import { LocalCardGateway } from './cardGateway/LocalCardGateway';
+import { RecordingClipboard } from './clipboard/clipboard';
 import { MemoryConnectivity } from './connectivity/MemoryConnectivity';
 import { StaticDeviceInfo } from './device/deviceInfo';
 import { StandInFileDownloader } from './downloader/fileDownloader';
@@ -19,6 +21,8 @@ export const STAND_IN_ENV = 'API_URL=http://127.0.0.1:4100/graphql\nENVIRONMENT=
 /** Everything in memory: for tests, with any adapter replaced through `overrides`. */
 export function createStandInPlatform(overrides: Partial<Omit<Platform, 'kind'>> = {}): Platform {
   const geolocation = new StandInGeolocation();
+  const clipboard = new RecordingClipboard();
+  const cardGateway = new LocalCardGateway();
   return {
     kind: 'stand-in',
     boxStore: new MemoryBoxStore(),
@@ -36,6 +40,8 @@ export function createStandInPlatform(overrides: Partial<Omit<Platform, 'kind'>>
     temporaryDirectory: new FixedTemporaryDirectory(),
     urlLauncher: new RecordingUrlLauncher(),
     loadGeolocation: () => Promise.resolve(geolocation),
+    clipboard: () => Promise.resolve(clipboard),
+    cardGateway: () => Promise.resolve(cardGateway),
     ...overrides,
   };
 }

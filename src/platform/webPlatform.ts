@@ -34,5 +34,9 @@ export function createWebPlatform(): Platform {
     loadGeolocation: () =>
       import('./geolocation/CapacitorGeolocation').then((m) => new m.CapacitorGeolocation()),
     urlLauncher: new BrowserTabLauncher(),
+    clipboard: () => import('./clipboard/CapacitorClipboard').then((m) => new m.CapacitorClipboard()),
+    // There is no native plug-in of the gateway: the device calls its token service as the web does.
+    cardGateway: (baseUrl) =>
+      import('./cardGateway/HttpsCardGateway').then((m) => new m.HttpsCardGateway(baseUrl)),
   };
 }

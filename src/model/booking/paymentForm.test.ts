@@ -1,7 +1,10 @@
 import { UserCreditAccountType } from '@/model/enums';
+import { UserCreditAccount } from '@/model/user/wallet';
 import {
   PaymentForm,
+  cardBrand,
   cardTokenizationData,
+  paymentFormFromValues,
   isCreditsMethod,
   isFullCreditsMethod,
   isMercadoPagoMethod,
@@ -144,4 +147,46 @@ describe('cardTokenizationData', () => {
     expect(text).not.toContain('400012');
     expect(text).toContain('5678');
   });
+});
+
+describe('paymentFormFromValues', () => {
+  const account = UserCreditAccount.create({ type: UserCreditAccountType.corporate, balance: 4_250 });
+
+  it.each([
+    ['an account and a saved card', 'credits.pm-7', account, ''],
+    ['an account and "card." with a saved card', 'card.pm-7', account, ''],
+    ['an account and full credits', 'credits.full', account, ''],
+    ['an account and a new card for the rest', 'credits.new', account, '08/27'],
+    ['no account and a saved card', 'card.pm-7', null, '08/27'],
+    ['no account and a new card', 'card.new', null, '08/27'],
+  ])('with %s the expiry reads "%s"', (_case, methodId, mivelAccount, expiry) => {
+    const form = paymentFormFromValues({ methodId, mivelAccount, expirationDate: '08/27', cvv: '123' });
+    expect(form.expirationDate).toBe(expiry);
+    expect(form.methodId).toBe(methodId);
+    expect(form.cvv).toBe('123');
+  });
+
+  it('carries the chosen account by its wire type and balance, and ignores the hosted-checkout field', () => {
+    const form = paymentFormFromValues({
+      methodId: 'mercadopago',
+      integrations: 'integrations.mercadopago',
+      mivelAccount: account,
+    });
+    expect(form.mivelAccount?.equals(account)).toBe(true);
+    expect(form.saveCard).toBe(false);
+  });
+
+  it('reads values the form never held with the defaults', () => {
+    expect(paymentFormFromValues({}).equals(PaymentForm.fromJson({}))).toBe(true);
+  });
+});
+
+it.each([
+  ['5555444433331111', 'mastercard'],
+  ['371449635398431', 'amex'],
+  ['4242424242424242', 'visa'],
+  ['6011000990139424', 'visa'],
+  ['', 'visa'],
+])('the card %s is %s', (cardNumber, brand) => {
+  expect(cardBrand(PaymentForm.create({ cardNumber }))).toBe(brand);
 });

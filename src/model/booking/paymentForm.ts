@@ -1,4 +1,5 @@
-import { dataClass, t, type DataOf } from '@/model/core';
+import { dataClass, t, type DataOf, type JsonValue } from '@/model/core';
+import { UserCreditAccountType } from '@/model/enums';
 import { UserCreditAccount } from '@/model/user/wallet';
 import { PaymentCardInput } from './checkout';
 
@@ -23,8 +24,63 @@ export const PaymentForm = dataClass('PaymentForm', {
 });
 export type PaymentForm = DataOf<typeof PaymentForm>;
 
-function digitsOf(cardNumber: string): string {
-  return cardNumber.replace(/\D/g, '');
+/** The values of a payment form as the form keeps them, before they are read into a `PaymentForm`. */
+export interface PaymentFormValues {
+  readonly methodId?: string | null;
+  readonly firstName?: string | null;
+  readonly lastName?: string | null;
+  readonly cardNumber?: string | null;
+  readonly expirationDate?: string | null;
+  readonly cvv?: string | null;
+  readonly saveCard?: boolean | null;
+  readonly mivelAccount?: UserCreditAccount | null;
+  /** Set by the selector when the hosted checkout is chosen; the form does not read it. */
+  readonly integrations?: string | null;
+}
+
+const TEXT_FIELDS = ['methodId', 'firstName', 'lastName', 'cardNumber', 'expirationDate', 'cvv'] as const;
+
+/**
+ * What a pay action makes of the values of a form that passed validation: the chosen account as its JSON,
+ * and no expiry unless a new card pays beside that account.
+ */
+export function paymentFormFromValues(values: PaymentFormValues): PaymentForm {
+  const json: Record<string, JsonValue> = {};
+  for (const key of TEXT_FIELDS) {
+    const value = values[key];
+    if (value !== undefined) json[key] = value;
+  }
+  if (values.saveCard !== undefined) json.saveCard = values.saveCard;
+  const account = values.mivelAccount ?? null;
+  const newCard = (values.methodId ?? '').includes('new');
+  if (account) {
+    json.mivelAccount = { type: UserCreditAccountType.wireText(account.type), balance: account.balance };
+    if (!newCard) json.expirationDate = null;
+  } else {
+    json.mivelAccount = null;
+  }
+  return PaymentForm.fromJson(json);
+}
+
+function expiryParts(form: PaymentForm): [month: string, year: string] {
+  const [month = '', year = ''] = form.expirationDate.split('/');
+  return [month, year];
+}
+
+export function cardLast4(form: PaymentForm): string {
+  return form.cardNumber.slice(-4);
+}
+
+/** "20" followed by the two digits after the "/" of the expiry: 08/27 gives 2027. */
+export function expirationYearFromCardDate(form: PaymentForm): string {
+  return `20${expiryParts(form)[1]}`;
+}
+
+/** The brand the mobile-line recharge sends with a new card, by the number's first digit. */
+export function cardBrand(form: PaymentForm): 'mastercard' | 'amex' | 'visa' {
+  if (form.cardNumber.startsWith('5')) return 'mastercard';
+  if (form.cardNumber.startsWith('3')) return 'amex';
+  return 'visa';
 }
 
 /**
@@ -32,15 +88,13 @@ function digitsOf(cardNumber: string): string {
  * four digits of the number.
  */
 export function paymentCardInputOf(form: PaymentForm): PaymentCardInput {
-  const [month = '', year = ''] = form.expirationDate.split('/');
-  const digits = digitsOf(form.cardNumber);
   return PaymentCardInput.create({
     firstName: form.firstName,
     lastName: form.lastName,
-    expirationMonth: month,
-    expirationYear: `20${year}`,
-    binNumber: digits.slice(0, 6),
-    last4: digits.slice(-4),
+    expirationMonth: expiryParts(form)[0],
+    expirationYear: expirationYearFromCardDate(form),
+    binNumber: form.cardNumber.slice(0, 6),
+    last4: cardLast4(form),
   });
 }
 
@@ -88,12 +142,11 @@ export const CardTokenizationData = dataClass('CardTokenizationData', {
 export type CardTokenizationData = DataOf<typeof CardTokenizationData>;
 
 export function cardTokenizationData(form: PaymentForm): CardTokenizationData {
-  const [month = '', year = ''] = form.expirationDate.split('/');
   return CardTokenizationData.create({
     cardName: cardholderName(form),
     cardNumber: form.cardNumber,
-    expirationMonth: month,
-    expirationYear: `20${year}`,
+    expirationMonth: expiryParts(form)[0],
+    expirationYear: expirationYearFromCardDate(form),
     cvv: form.cvv,
   });
 }

@@ -1,7 +1,7 @@
 import { UserCreditAccount } from '@/model/user/wallet';
 import { UserCreditAccountType } from '@/model/enums';
 import { PaymentForm } from './paymentForm';
-import { paymentsFor } from './paymentList';
+import { paymentInputsFor, paymentsFor } from './paymentList';
 
 const card = {
   firstName: 'Ana',
@@ -10,13 +10,66 @@ const card = {
   expirationDate: '07/29',
   cvv: '987',
 };
-const account = (balance: number) =>
-  UserCreditAccount.create({ type: UserCreditAccountType.rutaro, balance });
+const account = (balance: number, type: UserCreditAccountType = UserCreditAccountType.rutaro) =>
+  UserCreditAccount.create({ type, balance });
 
-async function payments(methodId: string, amount: number, balance = 30_000) {
+describe('paymentsFor', () => {
+  const share = (source: string, amount: number, paymentMethodId: string | null = null) => ({
+    source,
+    amount,
+    paymentMethodId,
+  });
+  const shares = (methodId: string, amount: number, balance = 30_000) =>
+    paymentsFor(PaymentForm.create({ methodId, mivelAccount: account(balance), ...card }), amount).map(
+      (payment) => ({
+        source: payment.source,
+        amount: payment.amount,
+        paymentMethodId: payment.source === 'savedCard' ? payment.paymentMethodId : null,
+      }),
+    );
+
+  it.each([
+    ['card.new', 100_000, 30_000, [share('newCard', 100_000)]],
+    ['card.pm-7', 100_000, 30_000, [share('savedCard', 100_000, 'pm-7')]],
+    ['credits.full', 100_000, 100_000, [share('credits', 100_000)]],
+    ['credits.new', 100_000, 30_000, [share('credits', 30_000), share('newCard', 70_000)]],
+    ['credits.pm-7', 100_000, 30_000, [share('credits', 30_000), share('savedCard', 70_000, 'pm-7')]],
+    ['credits.card.v2.pm-7', 100_000, 30_000, [share('credits', 30_000), share('savedCard', 70_000, 'pm-7')]],
+    ['mercadopago', 100_000, 30_000, []],
+    // Partial credits are capped at the total: a balance above it sends credits only.
+    ['credits.pm-7', 20_000, 30_000, [share('credits', 20_000)]],
+    ['credits.new', 20_000, 30_000, [share('credits', 20_000)]],
+    ['credits.pm-7', 30_000, 30_000, [share('credits', 30_000)]],
+    ['card.new', 0, 30_000, []],
+    ['card.pm-7', -500, 30_000, []],
+  ])('%s for %i cents with a balance of %i', (methodId, amount, balance, expected) => {
+    expect(shares(methodId, amount, balance)).toEqual(expected);
+  });
+
+  it('keeps the paying account on a credits share', () => {
+    const corporate = account(5_000, UserCreditAccountType.corporate);
+    const [credits] = paymentsFor(
+      PaymentForm.create({ methodId: 'credits.full', mivelAccount: corporate }),
+      5_000,
+    );
+    expect(credits?.source === 'credits' && credits.account?.equals(corporate)).toBe(true);
+  });
+});
+
+async function payments(
+  methodId: string,
+  amount: number,
+  balance = 30_000,
+  type: UserCreditAccountType = UserCreditAccountType.rutaro,
+) {
   const tokens: string[] = [];
-  const form = PaymentForm.create({ methodId, mivelAccount: account(balance), saveCard: true, ...card });
-  const list = await paymentsFor(form, amount, () => {
+  const form = PaymentForm.create({
+    methodId,
+    mivelAccount: account(balance, type),
+    saveCard: true,
+    ...card,
+  });
+  const list = await paymentInputsFor(form, amount, () => {
     tokens.push('asked');
     return Promise.resolve('tok-1');
   });
@@ -56,7 +109,7 @@ const newCard = (subtotal: number) => ({
   },
 });
 
-describe('paymentsFor', () => {
+describe('paymentInputsFor', () => {
   it.each([
     ['credits.full pays the whole amount with credits', 'credits.full', 100_000, [credits(100_000)]],
     [
@@ -91,6 +144,13 @@ describe('paymentsFor', () => {
     expect((await payments('credits.new', 100_000)).tokens).toEqual(['asked']);
     expect((await payments('credits.new', 20_000)).tokens).toEqual([]);
     expect((await payments('card.new', 0)).tokens).toEqual([]);
+  });
+
+  it('names a corporate account on its credits payment, and no account for the operator’s credits', async () => {
+    const corporate = await payments('credits.full', 5_000, 5_000, UserCreditAccountType.corporate);
+    const own = await payments('credits.full', 5_000, 5_000);
+    expect(corporate.list.map((payment) => payment.mivelAccount)).toEqual(['CORPORATE']);
+    expect(own.list.map((payment) => payment.mivelAccount)).toEqual([null]);
   });
 
   it('writes the keys of a payment in the wire order', async () => {

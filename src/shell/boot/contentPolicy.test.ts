@@ -3,6 +3,7 @@ import { contentSecurityPolicy, type ContentPolicySources } from './contentPolic
 const bare: ContentPolicySources = {
   apiUrl: 'https://api.rutaro.mx/graphql',
   operatorUrl: 'https://www.rutaro.mx',
+  cardTokenizerUrl: '',
   maps: false,
   firebaseAnalytics: false,
   firebaseRemoteConfig: false,
@@ -95,6 +96,12 @@ describe('the content security policy', () => {
       { apiUrl: 'javascript:alert(1)' },
       'connect-src',
       ["'self'"],
+    ],
+    [
+      'the card token service by its origin, beside the backend',
+      { cardTokenizerUrl: 'https://tokens.gateway.example/v1' },
+      'connect-src',
+      ["'self'", 'https://api.rutaro.mx', 'https://tokens.gateway.example'],
     ],
     ['no operator site as no frames at all', { operatorUrl: '' }, 'frame-src', ["'none'"]],
     [

@@ -4,6 +4,8 @@ export interface ContentPolicySources {
   readonly apiUrl: string;
   /** `DOMAIN_URL`: the operator's site, the only pages the web-view screen frames. */
   readonly operatorUrl: string;
+  /** `CARD_TOKENIZER_URL`: the card gateway's token service, which the payment screens call. */
+  readonly cardTokenizerUrl: string;
   /** A maps key is set: the hosted map and the maps web services. */
   readonly maps: boolean;
   readonly firebaseAnalytics: boolean;
@@ -77,7 +79,7 @@ export function contentSecurityPolicy(sources: ContentPolicySources): string {
     // and blob addresses.
     'img-src': ["'self'", 'data:', 'blob:', 'https:', ...api],
     'font-src': ["'self'"],
-    'connect-src': ["'self'", ...api],
+    'connect-src': ["'self'", ...api, ...originOf(sources.cardTokenizerUrl)],
     'frame-src': originOf(sources.operatorUrl),
     'object-src': ["'none'"],
     'base-uri': ["'none'"],

@@ -51,6 +51,7 @@ describe('Env', () => {
         'MAPS_API_URL',
         'SUPPORT_EMAIL',
         'SUPPORT_PHONE',
+        'CARD_TOKENIZER_URL',
       ].sort(),
     );
     expect(entries.get('DOMAIN_URL')).toMatch(/^https:\/\//);

@@ -11,7 +11,8 @@ export type EnvKey =
   /** The maps web services' base address, ending in "/maps/api"; the public services when unset. */
   | 'MAPS_API_URL'
   | 'SUPPORT_EMAIL'
-  | 'SUPPORT_PHONE';
+  | 'SUPPORT_PHONE'
+  | 'CARD_TOKENIZER_URL';
 
 /** Reads `KEY=value` lines; blank lines and `#` comments are skipped and matching outer quotes dropped. */
 export function parseEnv(text: string): Map<string, string> {

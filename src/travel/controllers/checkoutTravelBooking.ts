@@ -2,7 +2,7 @@ import {
   AncillaryCheckoutInput,
   cardTokenizationData,
   isMercadoPagoMethod,
-  paymentsFor,
+  paymentInputsFor,
   rewardCheckoutInputOf,
   type CardTokenizationData,
   type PaymentForm,
@@ -68,7 +68,7 @@ async function confirm(form: PaymentForm, context: CheckoutContext): Promise<Res
     return mapSuccess(result, (output) => output.mercadoPagoData?.initPoint ?? null);
   }
   // A gateway that fails gives no token; the backend then refuses the card.
-  const payments = await paymentsFor(form, bookingTotal(state), () =>
+  const payments = await paymentInputsFor(form, bookingTotal(state), () =>
     context.tokenizeCard(cardTokenizationData(form), TokenType.travel).catch(() => ''),
   );
   const result = await context.checkoutRepository.checkoutWithPayments({ ...common, payments });
