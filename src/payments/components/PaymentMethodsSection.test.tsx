@@ -4,6 +4,12 @@ import { PaymentMethodDomain, UserCreditAccountType } from '@/model/enums';
 import { appWithWallet, renderInPaymentForm, type WalletFixture } from '@/payments/paymentsTestSupport';
 import { PaymentMethodsSection } from './PaymentMethodsSection';
 
+// The loader's animation engine needs a canvas, which the test document lacks.
+vi.mock('@/ui_kit/media/LottieView', async () => {
+  const { FakeLottieView } = await import('@/shell/home/splash/lottieTestSupport');
+  return { LottieView: FakeLottieView, preloadLottie: () => undefined };
+});
+
 const TRAVEL_CARDS = [
   { id: 'pm-1', domain: 'RUTARO', last4: '1111' },
   { id: 'pm-2', domain: 'RUTARO', last4: '2222', type: 'debit' },
