@@ -159,3 +159,28 @@ test('without a verified e-mail the password change goes by SMS code to a new pa
   await verify.getByRole('button', { name: 'Verificar' }).click();
   await expect(page.getByRole('heading', { name: 'Crea una contraseña nueva' })).toBeVisible();
 });
+
+test('a new e-mail is sent a link, and the profile opened anew shows it awaiting verification', async ({
+  page,
+  request,
+  newUser,
+}) => {
+  const user = await newUser();
+  const email = `nuevo.${user.email}`;
+  await launchSignedIn(page, user, request);
+  await openFromSettings(page, 'Mi perfil');
+  const profile = route(page, 'profile_screen');
+  await profile.getByLabel('Correo electrónico').fill(email);
+  await profile.getByRole('button', { name: 'Validar' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Revisa tu correo' });
+  await expect(sheet).toBeVisible();
+  await waitForMessage(request, email, 'email_verification');
+  await page.waitForTimeout(300);
+  await screenshot(page, 'profile-email-sent');
+  await sheet.getByRole('button', { name: 'Regresar' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(route(page, 'profile_screen').getByLabel('Correo electrónico')).toHaveValue(email);
+  // Unverified now: it can be sent again, and the phone waits for it.
+  await expect(route(page, 'profile_screen').getByRole('button', { name: 'Validar' })).toHaveCount(1);
+  await expect(route(page, 'profile_screen').getByLabel('Teléfono')).toHaveAttribute('readonly');
+});
