@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { randomInt } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import { gql, useScenarioScope, waitForMessage } from './support/backend';
@@ -38,6 +39,9 @@ test('a new first name is saved, after a refused save, and shows in the settings
   await page.waitForTimeout(300);
   await screenshot(page, 'profile');
   await expectLightDom(page);
+  const axe = await new AxeBuilder({ page }).include('[data-route="profile_screen"]').analyze();
+  const serious = axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 
   await profile.getByLabel('Nombre').fill('Luciana');
   await scenario({ operation: 'ChangeUserAccountDetails', times: 1, fault: { kind: 'graphqlError' } });
