@@ -1,6 +1,9 @@
 import { print } from 'graphql';
 import {
+  CHANGE_USER_ACCOUNT_DETAILS as PROFILE_CHANGE_DETAILS,
+  CHANGE_USER_ACCOUNT_EMAIL as PROFILE_CHANGE_EMAIL,
   CHANGE_USER_ACCOUNT_PASSWORD,
+  CHANGE_USER_ACCOUNT_PHONE as PROFILE_CHANGE_PHONE,
   CREATE_MAGIC_LINK,
   CREATE_USER_ACCOUNT,
   CREATE_MAGIC_SMS,
@@ -104,14 +107,11 @@ export const documents = {
   CreateUserAccount: print(CREATE_USER_ACCOUNT),
   ChangeUserAccountPassword: print(CHANGE_USER_ACCOUNT_PASSWORD),
   'ChangeUserAccountPhone.input': print(CHANGE_USER_ACCOUNT_PHONE),
-  'ChangeUserAccountPhone.phone': `mutation ChangeUserAccountPhone($phone: String!) {
-    changeUserAccountPhone(input: { phone: $phone })
-  }`,
+  'ChangeUserAccountPhone.phone': print(PROFILE_CHANGE_PHONE),
   'ChangeUserAccountEmail.input': print(CHANGE_USER_ACCOUNT_EMAIL),
-  'ChangeUserAccountEmail.email': `mutation ChangeUserAccountEmail($email: String!) {
-    changeUserAccountEmail(input: { email: $email })
-  }`,
+  'ChangeUserAccountEmail.email': print(PROFILE_CHANGE_EMAIL),
   ChangeUserAccountDetails: print(CHANGE_USER_ACCOUNT_DETAILS),
+  'ChangeUserAccountDetails.profile': print(PROFILE_CHANGE_DETAILS),
   DeleteUserAccount: print(DELETE_USER_ACCOUNT),
   GetUserAccount: print(GET_USER_ACCOUNT),
   GetUserRewards: print(GET_USER_REWARDS),

@@ -4,7 +4,7 @@ import { RESET_PASSWORD_ROUTE, UNILINK_ERROR_ROUTES } from '@/shell/routes/route
 import { screenRoute } from '@/shell/routes/screenRoute';
 import { accountTexts } from '@/account/l10n/texts';
 import type { SignUpPersonalData } from '@/account/state/signUp';
-import type { VerifyCodeArguments } from '@/account/state/verifyCode';
+import type { VerifyCodeArguments, VerifyPhoneArguments } from '@/account/state/verifyCode';
 import type { ResendType, UnilinkType } from '@/model/enums';
 
 // Every screen's code is reached through one small module, so that the first route names that module alone
@@ -86,7 +86,7 @@ export const ACCOUNT_ROUTES = {
   more_options_screen: screenRoute(<MoreOptionsScreen />),
   delete_account_screen: screenRoute(<DeleteAccountScreen />),
   change_password_screen: screenRoute(<ChangePasswordScreen />),
-  verify_phone_screen: screenRoute(<VerifyPhoneScreen />),
+  verify_phone_screen: screenRoute<VerifyPhoneArguments>(<VerifyPhoneScreen />),
 };
 
 export type AccountRouteArguments = RouteArgumentsOf<typeof ACCOUNT_ROUTES>;

@@ -10,6 +10,7 @@ export type SettingsPictureName =
   | 'mivels-icon'
   | 'mobile-icon'
   | 'rm-history'
+  | 'security-icon'
   | 'settings-background-circle'
   | 'settings-background-triangle'
   | 'transactions-icon'

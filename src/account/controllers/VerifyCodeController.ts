@@ -1,76 +1,11 @@
-import { CODE_VALIDITY_SECONDS, initialVerifyCodeState, type VerifyCodeState } from '@/account/state/account';
-import type { AuthCredentials } from '@/shell/api/authorization';
+import { initialVerifyCodeState } from '@/account/state/account';
 import type { TokenStore } from '@/shell/session/tokenStore';
 import { tokenStore } from '@/shell/startup/ServiceLocator';
-import { Controller } from '@/shell/state/Controller';
-import { CodeInput } from '@/ui_kit/inputs';
+import { CodeCountdownController } from './CodeCountdownController';
 
-const TICK_MS = 1000;
-
-/** The code being typed, its countdown and the counts of rejections and resends. Owns at most one ticker. */
-export class VerifyCodeController extends Controller<VerifyCodeState> {
-  private ticker: ReturnType<typeof setInterval> | null = null;
-  private readonly tokens: Pick<TokenStore, 'saveTokens'>;
-
+/** The sign-in, reset and sign-up code screen's countdown and counts. */
+export class VerifyCodeController extends CodeCountdownController<'VerifyCodeState'> {
   constructor(tokens: Pick<TokenStore, 'saveTokens'> = tokenStore(), initialState = initialVerifyCodeState) {
-    super(initialState);
-    this.tokens = tokens;
-  }
-
-  /** (Re)starts the one-second ticker; it stops itself on the tick after the countdown reached 0. */
-  startCodeCountdown(): void {
-    this.stopCodeCountdown();
-    this.ticker = setInterval(() => this.tick(), TICK_MS);
-  }
-
-  stopCodeCountdown(): void {
-    if (this.ticker !== null) clearInterval(this.ticker);
-    this.ticker = null;
-  }
-
-  /** Whether a ticker is running. */
-  get isCounting(): boolean {
-    return this.ticker !== null;
-  }
-
-  updateCode(text: string): void {
-    this.emit(this.state.copyWith({ code: CodeInput.dirty(text) }));
-  }
-
-  /** A new code went out: the countdown starts again; the typed code and the rejections stay. */
-  markCodeResent(): void {
-    const expired = this.state.timer < 1;
-    const next = this.state.copyWith({
-      timer: CODE_VALIDITY_SECONDS,
-      resendTries: this.state.resendTries + 1,
-    });
-    if (expired) this.startCodeCountdown();
-    this.emit(next);
-  }
-
-  markPhoneBlacklisted(): void {
-    this.emit(this.state.copyWith({ isBlacklisted: true }));
-  }
-
-  countFailedVerification(): void {
-    this.emit(this.state.copyWith({ verificationTries: this.state.verificationTries + 1 }));
-  }
-
-  /** Stores the accepted code's session; resolves once stored, so the next screen's first request carries it. */
-  async saveSession(credentials: AuthCredentials): Promise<void> {
-    await this.tokens.saveTokens(credentials.accessToken, credentials.refreshToken);
-  }
-
-  override close(): Promise<void> {
-    this.stopCodeCountdown();
-    return super.close();
-  }
-
-  private tick(): void {
-    if (this.isClosed || this.state.timer <= 0) {
-      this.stopCodeCountdown();
-      return;
-    }
-    this.emit(this.state.copyWith({ timer: this.state.timer - 1 }));
+    super(tokens, initialState);
   }
 }

@@ -77,3 +77,23 @@ export const CHANGE_USER_ACCOUNT_PASSWORD = gql`
     changeUserAccountPassword(input: { password: $password })
   }
 `;
+
+// The profile's own changes: e-mail and phone as plain variables (the shell's repository sends "input").
+
+export const CHANGE_USER_ACCOUNT_EMAIL = gql`
+  mutation ChangeUserAccountEmail($email: String!) {
+    changeUserAccountEmail(input: { email: $email })
+  }
+`;
+
+export const CHANGE_USER_ACCOUNT_PHONE = gql`
+  mutation ChangeUserAccountPhone($phone: String!) {
+    changeUserAccountPhone(input: { phone: $phone })
+  }
+`;
+
+export const CHANGE_USER_ACCOUNT_DETAILS = gql`
+  mutation ChangeUserAccountDetails($input: ChangeUserAccountDetailsInput!) {
+    changeUserAccountDetails(input: $input)
+  }
+`;

@@ -11,6 +11,11 @@ export const BLACKLISTED_MESSAGE = 'errors.blacklistedPhone_message';
 export const INVALID_CODE_MESSAGE = 'errors.invalid_code_message';
 export const LINK_RESEND_MESSAGE = 'unilink_error_screen.resend_link_error_message';
 
+/** The general texts of the profile's three changes, also shown when the backend answers "false". */
+export const PHONE_CHANGE_MESSAGE = 'profile_screen.update_phone_general_error';
+export const EMAIL_CHANGE_MESSAGE = 'profile_screen.update_email_general_error';
+export const DETAILS_CHANGE_MESSAGE = 'profile_screen.update_profile_error';
+
 /** The error a mutation's error callback got, as the failure the rules read. */
 export function accountFailure(error: Error): OperationFailure {
   return new OperationFailure(FailureType.graphql, error);
@@ -57,4 +62,20 @@ export function signUpErrorText(failure: OperationFailure): { key: string; black
     return { key: 'errors.registeredPhone_message', blacklisted: false };
   if (code.includes('blacklisted')) return { key: BLACKLISTED_MESSAGE, blacklisted: true };
   return { key: GENERAL_MESSAGE, blacklisted: false };
+}
+
+/** A refused phone change of the profile; `blacklisted` when the backend will not text that phone. */
+export function changePhoneErrorText(failure: OperationFailure): { key: string; blacklisted: boolean } {
+  const code = failureErrorCode(failure);
+  if (code.includes('phone_already_registered'))
+    return { key: 'profile_screen.update_phone_registered_error', blacklisted: false };
+  if (code.includes('blacklisted')) return { key: BLACKLISTED_MESSAGE, blacklisted: true };
+  return { key: PHONE_CHANGE_MESSAGE, blacklisted: false };
+}
+
+/** A refused e-mail change of the profile. */
+export function changeEmailErrorText(failure: OperationFailure): string {
+  return failureErrorCode(failure).includes('email_already_registered')
+    ? 'profile_screen.update_email_registered_error'
+    : EMAIL_CHANGE_MESSAGE;
 }

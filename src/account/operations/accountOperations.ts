@@ -1,8 +1,12 @@
 import type { DocumentNode } from 'graphql';
+import type { JsonObject } from '@/model/core';
 import type { AuthCredentials } from '@/shell/api/authorization';
 import { START_SESSION_WITH_TOKEN } from '@/shell/startup/tokenSignIn';
 import {
+  CHANGE_USER_ACCOUNT_DETAILS,
+  CHANGE_USER_ACCOUNT_EMAIL,
   CHANGE_USER_ACCOUNT_PASSWORD,
+  CHANGE_USER_ACCOUNT_PHONE,
   CREATE_MAGIC_LINK,
   CREATE_USER_ACCOUNT,
   CREATE_MAGIC_SMS,
@@ -22,10 +26,8 @@ export type ResponseData = Readonly<Record<string, unknown>>;
 export type CompletionCallback = (data: ResponseData | undefined) => void | Promise<void>;
 /** Gets the client's error when the request failed. */
 export type ErrorCallback = (error: Error) => void;
-/** Texts, or a map of texts (an input object). */
-export type MutationVariables = Readonly<
-  Record<string, string | undefined | Readonly<Record<string, string>>>
->;
+/** Texts, or an input object as its data class writes it. */
+export type MutationVariables = Readonly<Record<string, string | undefined | JsonObject>>;
 
 /** One account mutation as a screen runs it: what to send, how to read the answer and whom to tell. */
 export interface MutationOptions<R = never> {
@@ -48,6 +50,9 @@ export type RequestUserAccountPhoneVerificationOptions = MutationOptions<boolean
 export type VerifyUserAccountPhoneOptions = MutationOptions<AuthCredentials>;
 export type CreateUserAccountOptions = MutationOptions;
 export type ChangeUserAccountPasswordOptions = MutationOptions<boolean>;
+export type ChangeUserAccountEmailOptions = MutationOptions<boolean>;
+export type ChangeUserAccountPhoneOptions = MutationOptions<boolean>;
+export type ChangeUserAccountDetailsOptions = MutationOptions<boolean>;
 
 const ignore = () => undefined;
 
@@ -214,4 +219,28 @@ export function changePasswordOptions(
   onError: ErrorCallback,
 ): ChangeUserAccountPasswordOptions {
   return truthOptions(CHANGE_USER_ACCOUNT_PASSWORD, 'changeUserAccountPassword', onCompleted, onError);
+}
+
+/** The profile's new e-mail, sent as {"email"}; the backend mails a link to verify it. */
+export function changeEmailOptions(
+  onCompleted: CompletionCallback,
+  onError: ErrorCallback,
+): ChangeUserAccountEmailOptions {
+  return truthOptions(CHANGE_USER_ACCOUNT_EMAIL, 'changeUserAccountEmail', onCompleted, onError);
+}
+
+/** The profile's new phone, sent as {"phone"}; the backend sends a code to verify it. */
+export function changePhoneOptions(
+  onCompleted: CompletionCallback,
+  onError: ErrorCallback,
+): ChangeUserAccountPhoneOptions {
+  return truthOptions(CHANGE_USER_ACCOUNT_PHONE, 'changeUserAccountPhone', onCompleted, onError);
+}
+
+/** The profile's names, birth date and gender, sent as {"input"}. */
+export function changeDetailsOptions(
+  onCompleted: CompletionCallback,
+  onError: ErrorCallback,
+): ChangeUserAccountDetailsOptions {
+  return truthOptions(CHANGE_USER_ACCOUNT_DETAILS, 'changeUserAccountDetails', onCompleted, onError);
 }

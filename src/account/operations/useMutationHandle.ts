@@ -8,6 +8,8 @@ export interface MutationHandle {
   readonly loading: boolean;
   /** Sends the record's document with these variables over its own; does nothing while a run is under way. */
   run(variables?: MutationVariables): Promise<void>;
+  /** Whether a run is under way now, already at the tap that started it (before `loading` has rendered). */
+  isRunning(): boolean;
 }
 
 const asError = (error: unknown) => (error instanceof Error ? error : new Error(String(error)));
@@ -58,5 +60,7 @@ export function useMutationHandle(options: MutationOptions<unknown>): MutationHa
     [client],
   );
 
-  return { loading, run };
+  const isRunning = useCallback(() => running.current, []);
+
+  return { loading, run, isRunning };
 }

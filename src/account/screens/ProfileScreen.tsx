@@ -1,36 +1,35 @@
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import { useTheme } from '@mui/material/styles';
-import { useTranslation } from 'react-i18next';
-import { useNavigator } from '@/shell/navigation';
-import { PlaceholderScreen } from '@/shell/routes/PlaceholderScreen';
-import { palette, primaryBodyTextStyle } from '@/ui_kit/theme';
+import { useEffect } from 'react';
+import { ProfileForm } from '@/account/components/profile/ProfileForm';
+import {
+  SETTINGS_COLOURS,
+  SETTINGS_PAGE_HEADER,
+  SettingsPageLayout,
+} from '@/account/components/SettingsPageLayout';
+import { UserAccountBody } from '@/account/components/UserAccountBody';
+import { logSettingsScreenView } from '@/account/shared/settingsAnalytics';
+import { useAppController } from '@/shell/app/AppControllerScope';
+import { goToMainScreen, useNavigator } from '@/shell/navigation';
+import { ConnectivityGate } from '@/ui_kit/connectivity';
 
-/** "profile_screen": its personal-data form is still to come; the way to the account's other options is here. */
+/** "profile_screen": the freshly loaded account as a form that saves personal data and changes phone and e-mail. */
 export function ProfileScreen() {
-  const { t } = useTranslation();
-  const theme = useTheme();
   const navigator = useNavigator();
+  const app = useAppController();
+  useEffect(() => {
+    logSettingsScreenView('profile');
+    void app.loadUserAccount();
+  }, [app]);
   return (
-    <>
-      <PlaceholderScreen />
-      <Box sx={{ padding: '0 24px 24px' }}>
-        <ButtonBase
-          onClick={() => void navigator.push('more_options_screen')}
-          data-testid="profile_screen.more_options_label"
-          sx={{
-            ...primaryBodyTextStyle(theme),
-            minHeight: 44,
-            padding: '0 8px',
-            margin: '0 -8px',
-            borderRadius: '8px',
-            textDecoration: 'underline',
-            '&.Mui-focusVisible': { outline: `2px solid ${palette.primary}` },
-          }}
-        >
-          {t('profile_screen.more_options_label')}
-        </ButtonBase>
-      </Box>
-    </>
+    <ConnectivityGate onBack={() => goToMainScreen(navigator)}>
+      <SettingsPageLayout
+        colours={SETTINGS_COLOURS.violet}
+        headerHeight={SETTINGS_PAGE_HEADER}
+        onBack={() => navigator.pop()}
+      >
+        <UserAccountBody testId="profile_screen">
+          {(account) => <ProfileForm account={account} />}
+        </UserAccountBody>
+      </SettingsPageLayout>
+    </ConnectivityGate>
   );
 }

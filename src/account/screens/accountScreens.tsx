@@ -4,7 +4,7 @@ import type { UnilinkType } from '@/model/enums';
 // The area's screens, each loaded on first use. The route table reaches them through this module only.
 
 export const ChangePasswordScreen = (): Promise<ComponentType> =>
-  import('./ChangePasswordScreen').then((m) => m.ChangePasswordScreen);
+  import('./profileScreens').then((m) => m.ChangePasswordScreen);
 export const CustomerSupportScreen = (): Promise<ComponentType> =>
   import('./CustomerSupportScreen').then((m) => m.CustomerSupportScreen);
 export const DeleteAccountScreen = (): Promise<ComponentType> =>
@@ -22,7 +22,7 @@ export const PersonalDataScreen = (): Promise<ComponentType> =>
 export const PhoneNumberScreen = (): Promise<ComponentType> =>
   import('./PhoneNumberScreen').then((m) => m.PhoneNumberScreen);
 export const ProfileScreen = (): Promise<ComponentType> =>
-  import('./ProfileScreen').then((m) => m.ProfileScreen);
+  import('./profileScreens').then((m) => m.ProfileScreen);
 export const RegisterFailureScreen = (): Promise<ComponentType> =>
   import('./RegisterFailureScreen').then((m) => m.RegisterFailureScreen);
 export const RegisterSuccessScreen = (): Promise<ComponentType> =>
@@ -34,7 +34,7 @@ export const SetPasswordScreen = (): Promise<ComponentType> =>
 export const VerifyCodeScreen = (): Promise<ComponentType> =>
   import('./VerifyCodeScreen').then((m) => m.VerifyCodeScreen);
 export const VerifyPhoneScreen = (): Promise<ComponentType> =>
-  import('./VerifyPhoneScreen').then((m) => m.VerifyPhoneScreen);
+  import('./profileScreens').then((m) => m.VerifyPhoneScreen);
 export const ResetPasswordScreen = (): Promise<ComponentType> =>
   import('./ResetPasswordScreen').then((m) => m.ResetPasswordScreen);
 

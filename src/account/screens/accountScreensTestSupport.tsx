@@ -12,6 +12,8 @@ import { FetchStub, sessionFixture } from '@/shell/api/apiTestSupport';
 import { LocalizationScope } from '@/shell/l10n/LocalizationScope';
 import { NavigatorView, StackNavigator, type RouteTable } from '@/shell/navigation';
 import { SearchFormControllerScope } from '@/shell/providers/appControllers';
+import { AppControllerScope } from '@/shell/app/AppControllerScope';
+import { makeAppController } from '@/shell/app/appTestSupport';
 import { LocalTokenStore } from '@/shell/session/tokenStore';
 import { serviceLocator, ServiceKeys } from '@/shell/startup/ServiceLocator';
 import { SnackbarHost } from '@/ui_kit/snackbars';
@@ -33,6 +35,10 @@ export const accountTestRoutes: RouteTable = {
   phone_number_screen: stub('phone_number_screen'),
   email_sent_screen: stub('email_sent_screen'),
   web_view_screen: stub('web_view_screen'),
+  profile_screen: stub('profile_screen'),
+  more_options_screen: stub('more_options_screen'),
+  change_password_screen: stub('change_password_screen'),
+  verify_phone_screen: stub('verify_phone_screen'),
   login_screen: { build: () => <LoginScreen /> },
   verify_code_screen: { build: () => <VerifyCodeScreen /> },
 };
@@ -58,6 +64,8 @@ export async function accountServices(routes: RouteTable = {}) {
   const client = createApiClient(session);
   // The app-wide search form: the account screens only ever reset it.
   const searchForm = { resetSearchForm: () => {} } as Partial<SearchFormController> as SearchFormController;
+  // The app-wide state the profile and password screens read the account from; its repository is a fake.
+  const app = makeAppController();
 
   /** The stack from the bottom: each route with what it is opened with. */
   const renderStack = (...stack: [string, unknown?][]) => {
@@ -67,8 +75,10 @@ export async function accountServices(routes: RouteTable = {}) {
       <LocalizationScope>
         <ScreenApiClientScope.Provider value={ApiClientHandle.of(client)}>
           <SearchFormControllerScope.Provider value={searchForm}>
-            <NavigatorView navigator={navigator} />
-            <SnackbarHost />
+            <AppControllerScope.Provider value={app.controller}>
+              <NavigatorView navigator={navigator} />
+              <SnackbarHost />
+            </AppControllerScope.Provider>
           </SearchFormControllerScope.Provider>
         </ScreenApiClientScope.Provider>
       </LocalizationScope>,
@@ -76,7 +86,7 @@ export async function accountServices(routes: RouteTable = {}) {
     return { ...view, navigator };
   };
 
-  return { tokens, interactions, screenViews, backend, searchForm, renderStack };
+  return { tokens, interactions, screenViews, backend, searchForm, app, renderStack };
 }
 
 export function resetAccountServices(): void {

@@ -30,6 +30,9 @@ const verificationFields = {
   isBlacklisted: t.bool(),
 };
 
+/** The fields both code screens count with. */
+export type VerificationFields = typeof verificationFields;
+
 /** The code-verification screen. */
 export const VerifyCodeState = dataClass('VerifyCodeState', verificationFields);
 export type VerifyCodeState = DataOf<typeof VerifyCodeState>;

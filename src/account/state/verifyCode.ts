@@ -9,6 +9,14 @@ export interface VerifyCodeArguments {
   readonly phone: string;
 }
 
+/** What "verify_phone_screen" is opened with. */
+export interface VerifyPhoneArguments {
+  /** `reset` (the password change by phone) or `verify` (a new phone of the profile). */
+  readonly type: VerifyCodeType;
+  /** Ten digits, no spaces; "" for an account without a phone. */
+  readonly phone: string;
+}
+
 /** New codes one visit may ask for; the resend link goes at the last. */
 export const MAX_RESENDS = 2;
 /** Rejected codes that make a visit out of tries. */

@@ -23,11 +23,13 @@ export interface NotificationScreenProps {
   /** Shrink the page above the on-screen keyboard. */
   resizeForKeyboard?: boolean;
   contentAlignment?: 'center' | 'top';
+  /** False for a notice in a sheet that the system back action may close. */
+  blocksBack?: boolean;
 }
 
 /**
- * The one full-screen result or notice page. The system back action does nothing here: the user leaves only
- * through the actions.
+ * The one full-screen result or notice page. The system back action does nothing here (unless `blocksBack` is
+ * false): the user leaves only through the actions.
  */
 export function NotificationScreen({
   backgroundColour,
@@ -38,8 +40,9 @@ export function NotificationScreen({
   actions,
   resizeForKeyboard = false,
   contentAlignment = 'center',
+  blocksBack = true,
 }: NotificationScreenProps) {
-  useBlockBack();
+  useBlockBack(blocksBack);
   const theme = useTheme();
   const keyboard = useKeyboardInset();
   const height = resizeForKeyboard && keyboard > 0 ? `calc(${pageHeight} - ${keyboard}px)` : pageHeight;
