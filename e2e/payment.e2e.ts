@@ -99,3 +99,123 @@ test('a new card pays the booking in Spanish: the success screen, and the bookin
   const ids = (answer.data?.userBookings ?? []).map((booking) => booking.id.slice(0, 8).toUpperCase());
   expect(ids).toContain(code);
 });
+
+test('store credits pay their balance and the saved card the rest', async ({
+  page,
+  request,
+  newUser,
+  scenario,
+}) => {
+  const user = await newUser({ credits: 50_000, savedCard: true });
+  await reachPayment(page, { request, scenario }, user, 5);
+  const requests = recordRequests(page);
+  await payment(page).getByRole('radio', { name: 'Saldo Rutaro $500' }).click();
+  const credits = payment(page).getByRole('group', { name: 'Saldo' });
+  await credits.getByRole('radio', { name: 'Crédito con terminación 4242' }).click();
+  await screenshot(page, 'payment-credits-and-card');
+  await payButton(page).click();
+  await expect(route(page, 'successful_payment_screen')).toBeVisible();
+
+  const sent = sentAs(requests, 'CheckoutWithPayments');
+  expect(sent).toHaveLength(1);
+  const payments = (sent[0]?.variables.input as { payments: Record<string, unknown>[] }).payments;
+  const total = payments.reduce((sum, share) => sum + Number(share.subtotal), 0);
+  expect(payments).toMatchObject([
+    { method: 'mivel', processor: 'mivel', subtotal: 50_000, paymentMethodID: null },
+    { method: 'card', processor: 'conekta', subtotal: total - 50_000, paymentMethodID: expect.any(String) },
+  ]);
+});
+
+test('a declined card leaves the booking held and says nothing was charged', async ({
+  page,
+  request,
+  newUser,
+  scenario,
+}) => {
+  const user = await newUser();
+  await reachPayment(page, { request, scenario }, user, 6);
+  await payment(page).getByRole('radio', { name: 'Nueva tarjeta' }).click();
+  await fillNewCard(payment(page), testCards.declined);
+  await payButton(page).click();
+  const box = payment(page).getByRole('alert');
+  await expect(box).toHaveText(/no se te cobró nada/);
+  await expect(payment(page).getByTestId('booking.timer')).toBeVisible();
+  await expect(payButton(page)).toBeEnabled();
+  await screenshot(page, 'payment-declined');
+});
+
+for (const [outcome, fault, heading] of [
+  ['a vanished booking opens the gone screen', 'bookingGone', 'Tu reservación ya no está disponible'],
+  ['a changed price opens the price-changed screen', 'priceChanged', 'El precio cambió'],
+] as const) {
+  test(outcome, async ({ page, request, newUser, scenario }) => {
+    const user = await newUser({ savedCard: true });
+    await reachPayment(page, { request, scenario }, user, 6);
+    await scenario({ operation: 'CheckoutWithPayments', fault: { kind: fault } });
+    await payButton(page).click();
+    await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+    await expect(payment(page)).toHaveCount(0);
+  });
+}
+
+test('the hosted checkout opens in a new tab, and paying there brings this tab to the success screen', async ({
+  page,
+  context,
+  request,
+  newUser,
+  scenario,
+  baseURL,
+}) => {
+  // The return pages are the operator's site; here they serve the app, as the site would open it.
+  await context.route('https://www.rutaro.mx/**', async (intercepted) => {
+    const url = new URL(intercepted.request().url());
+    const response = await intercepted.fetch({
+      url: `${baseURL}${url.pathname === '/mercado-pago-success' ? '/' : url.pathname}`,
+    });
+    await intercepted.fulfill({ response });
+  });
+  const user = await newUser();
+  await reachPayment(page, { request, scenario }, user, 7);
+  const requests = recordRequests(page);
+  await payment(page).getByRole('radio', { name: 'Mercado Pago' }).click();
+  const opened = context.waitForEvent('page');
+  await payButton(page).click();
+  const checkoutTab = await opened;
+  await checkoutTab.waitForLoadState();
+
+  const [checkout] = sentAs(requests, 'Checkout');
+  expect(checkout?.variables.input).toMatchObject({
+    mercadoPago: {
+      redirectURLs: {
+        failure: 'https://www.rutaro.mx/mercado-pago-failure',
+        success: 'https://www.rutaro.mx/mercado-pago-success',
+      },
+    },
+  });
+  expect(sentAs(requests, 'CheckoutWithPayments')).toHaveLength(0);
+  expect(checkoutTab.url()).toMatch(/\/checkout\/[\w-]+$/);
+  // Nothing shows success before the payment is made.
+  await expect(route(page, 'successful_payment_screen')).toHaveCount(0);
+
+  await checkoutTab.getByRole('button', { name: 'Pagar' }).click();
+  await checkoutTab.waitForURL(/^https:\/\/www\.rutaro\.mx\//);
+  await checkoutTab.close();
+  await page.bringToFront();
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  await expect(route(page, 'successful_payment_screen')).toBeVisible();
+  expect(sentAs(requests, 'GetUserBooking').length).toBeGreaterThan(0);
+});
+
+test('the hold running out on the payment screen opens the payment time-up screen', async ({
+  page,
+  request,
+  newUser,
+  scenario,
+}) => {
+  await page.clock.install();
+  const user = await newUser();
+  await reachPayment(page, { request, scenario }, user, 8);
+  await page.clock.runFor(241_000);
+  await expect(page.getByRole('heading', { name: 'Se acabó el tiempo para pagar' })).toBeVisible();
+  await screenshot(page, 'payment-time-up');
+});
