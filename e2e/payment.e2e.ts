@@ -219,3 +219,62 @@ test('the hold running out on the payment screen opens the payment time-up scree
   await expect(page.getByRole('heading', { name: 'Se acabó el tiempo para pagar' })).toBeVisible();
   await screenshot(page, 'payment-time-up');
 });
+
+test('a coupon for paying now: its notice, its discount only while paying now, and removed before a reservation', async ({
+  page,
+  request,
+  newUser,
+  scenario,
+}) => {
+  const user = await newUser();
+  await reachPayment(page, { request, scenario }, user, 9);
+  const requests = recordRequests(page);
+  const field = payment(page).getByRole('textbox', { name: 'Código de cupón' });
+  await field.pressSequentially('no existe');
+  await expect(field).toHaveValue('NOEXISTE');
+  await payment(page).getByRole('button', { name: 'Aplicar' }).click();
+  await expect(page.getByText('No pudimos aplicar el cupón. Revisa el código.')).toBeVisible();
+
+  await field.fill('');
+  await expect(payment(page).getByRole('button', { name: 'Aplicar' })).toBeDisabled();
+  await field.pressSequentially('bien venida');
+  await payment(page).getByRole('button', { name: 'Aplicar' }).click();
+  await expect(page.getByText('Cupón aplicado')).toBeVisible();
+  await expect(payment(page).getByText('Este cupón solo es válido al pagar ahora.')).toBeVisible();
+  const discount = payment(page).getByTestId('payment_screen.discount_row');
+  await expect(discount).toContainText('Descuento');
+  await screenshot(page, 'payment-coupon');
+
+  await payment(page).getByRole('button', { name: 'Reservar' }).first().click();
+  await expect(discount).toHaveCount(0);
+  await expect(payment(page).getByTestId('payment_screen.reserve_message')).toBeVisible();
+  await payButton(page).click();
+  await expect(route(page, 'successful_payment_screen')).toBeVisible();
+  const names = requests.map((sent) => sent.operationName);
+  expect(names.filter((name) => name === 'RemoveBookingCoupon' || name === 'Checkout')).toEqual([
+    'RemoveBookingCoupon',
+    'Checkout',
+  ]);
+});
+
+test('a coupon that covers everything confirms without any payment', async ({
+  page,
+  request,
+  newUser,
+  scenario,
+}) => {
+  const user = await newUser();
+  await reachPayment(page, { request, scenario }, user, 10);
+  const requests = recordRequests(page);
+  await payment(page).getByRole('textbox', { name: 'Código de cupón' }).fill('GRATIS');
+  await payment(page).getByRole('button', { name: 'Aplicar' }).click();
+  await payment(page).getByTestId('payment_screen.insurance_checkbox').click();
+  await expect(payment(page).getByTestId('payment_screen.full_discount_message')).toBeVisible();
+  await expect(payment(page).getByRole('button', { name: 'Pagar ahora' })).toHaveCount(0);
+  await expect(payButton(page)).toHaveText('Confirmar');
+  await screenshot(page, 'payment-full-discount');
+  await payButton(page).click();
+  await expect(route(page, 'successful_payment_screen')).toBeVisible();
+  const [sent] = sentAs(requests, 'CheckoutWithPayments');
+  expect(sent?.variables.input).toMatchObject({ payments: [] });
+});

@@ -27,7 +27,7 @@ import { BookingFlowControllerScope } from '@/shell/providers/appControllers';
 import { FetchPolicy } from '@/shell/repositories/core/fetchPolicy';
 import { WithScreenApolloClient } from '@/shell/root/WithScreenApolloClient';
 import { useControllerState } from '@/shell/state/useControllerState';
-import { BookingFlowScaffold, bookingTotal, HoldTimerRow, useOnEntry } from '@/travel';
+import { BookingFlowScaffold, bookingTotal, HoldTimerRow, useOnEntry, type BookingState } from '@/travel';
 import { LoaderAnimation } from '@/ui_kit/media';
 
 const gap = <Box sx={{ height: 16, flexShrink: 0 }} />;
@@ -37,6 +37,11 @@ const loader = (
     <LoaderAnimation width={380} height={40} />
   </Box>
 );
+
+/** The payment method is asked for only when paying now something above nothing. */
+function needsPaymentMethod(state: BookingState): boolean {
+  return state.currentPaymentMethodIndex === 0 && bookingTotal(state) > 0;
+}
 
 /** The service fees of the answer, or null when it holds none that can be read. */
 function serviceFeesOf(data: BookingAddonsData | undefined): readonly AddonServiceFee[] | null {
@@ -96,7 +101,8 @@ export function PaymentScreen() {
   const controller = BookingFlowControllerScope.use();
   const form = useForm<PaymentFormValues>();
   const modality = useControllerState(controller, (state) => state.currentPaymentMethodIndex);
-  const isFormValid = useDelayedFormValidity(form, modality);
+  const formValid = useDelayedFormValidity(form, modality);
+  const isFormValid = useControllerState(controller, needsPaymentMethod) ? formValid : true;
   useCheckoutOutcome();
   useHostedCheckoutConfirmation();
 
@@ -118,7 +124,9 @@ export function PaymentScreen() {
     if (submitting.current) return;
     submitting.current = true;
     try {
-      const valid = await form.trigger(undefined, { shouldFocus: true });
+      // A reservation or a booking with nothing to pay shows no payment fields, so none holds it back.
+      const valid =
+        !needsPaymentMethod(controller.state) || (await form.trigger(undefined, { shouldFocus: true }));
       if (!valid) return;
       void controller.checkoutTravelBooking(paymentFormFromValues(form.getValues()), tokenizeCard);
     } finally {
