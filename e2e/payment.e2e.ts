@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { gql, testCards, useScenarioScope, type TestUser } from './support/backend';
 import { expect, test, type BackendFixtures } from './support/fixtures';
@@ -73,6 +74,9 @@ test('a new card pays the booking in Spanish: the success screen, and the bookin
   await payment(page).getByRole('radio', { name: 'Nueva tarjeta' }).click();
   await fillNewCard(payment(page), testCards.visa);
   await screenshot(page, 'payment-screen-card');
+  const axe = await new AxeBuilder({ page }).include('[data-route="payment_screen"]').analyze();
+  const serious = axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
   await payButton(page).click();
 
   const success = route(page, 'successful_payment_screen');
