@@ -5,42 +5,17 @@ import { expect, test } from './support/fixtures';
 import { expectLightDom, screenshot } from './support/pageTestSupport';
 import { recordRequests, sentAs } from './support/requestsTestSupport';
 import { launchSignedIn } from './support/sessionTestSupport';
-import { resultsPage, searchOneWay, travelDay } from './support/travelSearchTestSupport';
+import {
+  chooseFirstTrip,
+  fillPassengers,
+  MEXICO_CITY,
+  MONTERREY,
+  route,
+} from './support/travelBookingTestSupport';
+import { searchOneWay, travelDay } from './support/travelSearchTestSupport';
 
 // From the trip results through the passenger details and the seat map to the payment screen, against
 // the stand-in: Mexico City to Monterrey runs a double-decker whose upper front seats cost extra.
-
-const MEXICO_CITY = { typed: 'Ciudad de', city: 'Ciudad de México' };
-const MONTERREY = { typed: 'Monte', city: 'Monterrey' };
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-
-/** The first departure of the results, chosen: the passenger details open. */
-async function chooseFirstTrip(page: Page) {
-  await resultsPage(page, 0)
-    .getByRole('button', { name: /^Sale de / })
-    .first()
-    .click();
-  await expect(route(page, 'passenger_details_screen')).toBeVisible();
-}
-
-/** The buyer, who is the one traveller, filled in; continue is held back until the last field. */
-async function fillPassengers(page: Page) {
-  const details = route(page, 'passenger_details_screen');
-  const buyer = details.getByRole('region', { name: 'Datos de quien compra' });
-  const continueButton = details.getByRole('button', { name: 'Continuar' });
-  await expect(continueButton).toBeDisabled();
-  await buyer.getByRole('textbox', { name: 'Nombre(s)' }).fill('Ana');
-  await buyer.getByRole('textbox', { name: 'Apellidos' }).fill('García');
-  await buyer.getByRole('textbox', { name: 'Correo electrónico' }).fill('ana.garcia@example.com');
-  await expect(continueButton).toBeDisabled();
-  await buyer.getByRole('textbox', { name: 'Teléfono' }).fill('5512345678');
-  await expect(details.getByRole('textbox', { name: /^Nombre\(s\), Pasajero 1/ })).toHaveValue('Ana');
-  await expect(continueButton).toBeEnabled();
-  await screenshot(page, 'travel-passengers-details');
-  await expectLightDom(page);
-  await continueButton.click();
-}
 
 const seat = (page: Page, label: string) =>
   route(page, 'select_seats_screen').getByTestId(`select_seats_screen.seat_${label}`);
@@ -69,7 +44,7 @@ test('a paid seat chosen on the upper floor is registered and the payment follow
   // A day of its own: the other flows reserve seats on the travel day's trips while this one picks its seats.
   await searchOneWay(page, MEXICO_CITY, MONTERREY, travelDay(5));
   await chooseFirstTrip(page);
-  await fillPassengers(page);
+  await fillPassengers(page, { shots: true });
 
   const seats = route(page, 'select_seats_screen');
   await expect(seats.getByRole('heading', { name: 'Elige tus asientos' })).toBeVisible();

@@ -71,7 +71,7 @@ import {
   REMOVE_WALLET_PAYMENT_METHOD,
 } from '../../src/shell/repositories/walletRepositoryDocuments';
 import { START_SESSION_WITH_TOKEN } from '../../src/shell/startup/tokenSignIn';
-import { SEND_TICKETS } from '../../src/payments/documents';
+import { GET_BOOKING_ADDONS, SEND_TICKETS } from '../../src/payments/documents';
 import {
   ADD_BOOKING_RETURN_TRIP_V2,
   ADD_BOOKING_TICKETS_ANCILLARIES,
@@ -176,9 +176,7 @@ export const documents = {
   ApplyBookingLoyaltyReward: print(APPLY_BOOKING_LOYALTY_REWARD),
 
   // Payment
-  GetBookingAddons: `query GetBookingAddons($input: BookingAddonsInput!) {
-    bookingAddons(input: $input) { serviceFees { currencyCode confirmationModality subtotal vat } }
-  }`,
+  GetBookingAddons: print(GET_BOOKING_ADDONS),
   ApplyCoupon: print(APPLY_COUPON),
   RemoveBookingCoupon: print(REMOVE_BOOKING_COUPON),
   Checkout: print(CHECKOUT),

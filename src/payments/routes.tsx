@@ -2,6 +2,7 @@ import type { RouteArgumentsOf } from '@/shell/navigation';
 import { lazyScreen } from '@/shell/routes/lazyScreen';
 import { screenRoute } from '@/shell/routes/screenRoute';
 import { paymentsTexts } from '@/payments/l10n/texts';
+import { travelTexts } from '@/travel';
 
 const AddCardScreen = lazyScreen(
   () => import('@/payments/screens/AddCardScreen').then((m) => m.AddCardScreen),
@@ -16,9 +17,10 @@ const MivelTransactionDetailsScreen = lazyScreen(
     import('@/payments/screens/MivelTransactionDetailsScreen').then((m) => m.MivelTransactionDetailsScreen),
   paymentsTexts,
 );
+// The payment screen shows the booking flow's own texts too (its frame, timer, trips and travellers).
 const PaymentScreen = lazyScreen(
   () => import('@/payments/screens/PaymentScreen').then((m) => m.PaymentScreen),
-  paymentsTexts,
+  [paymentsTexts, travelTexts],
 );
 const SuccessfulPaymentScreen = lazyScreen(
   () => import('@/payments/screens/SuccessfulPaymentScreen').then((m) => m.SuccessfulPaymentScreen),

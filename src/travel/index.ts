@@ -7,6 +7,7 @@ export type { SearchFormController } from './controllers/SearchFormController';
 export type { BookingState, BookingTicket, BookingTrip, SelectedSeat } from './state/booking';
 export {
   allTickets,
+  allTripsOfferBothModalities,
   bookingTotal,
   bookingTripSegments,
   couponDiscount,
@@ -36,3 +37,7 @@ export {
 } from './state/searchForm';
 export { resetActiveBookingFlow, type ResettableBooking } from './components/flow/resetActiveBookingFlow';
 export { HoldTimerRow } from './components/flow/HoldTimerRow';
+export { isPriceChanged } from './state/flowFailures';
+export { travelTexts } from './l10n/texts';
+export { BookingFlowScaffold } from './components/flow/BookingFlowScaffold';
+export { useOnEntry } from './components/flow/useOnEntry';

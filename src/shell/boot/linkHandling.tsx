@@ -4,6 +4,7 @@ import type { AppController } from '@/shell/app';
 import { preselectProduct } from '@/shell/app';
 import { linkTokenSignIn, type ApiClientHandle } from '@/shell/api/apiClientLoader';
 import type { SessionService } from '@/shell/api/SessionService';
+import { isBookingPaid } from '@/shell/deeplinks/bookingPaid';
 import { handleDeepLink, type DeepLinkHandlerDeps } from '@/shell/deeplinks/handleDeepLink';
 import { appI18n } from '@/shell/l10n';
 import { navigatorKey, type StackNavigator } from '@/shell/navigation';
@@ -12,15 +13,6 @@ import { analyticsService, resolveInitialRoute, tokenStore, type AppRootInputs }
 import { appWideControllers } from '@/shell/root/appWideControllers';
 
 type Inputs = AppRootInputs<SessionService, MapsServiceConfig, ApiClientHandle, AppController>;
-
-/** Whether the backend holds a payment with the status "paid" for the booking; any failure to tell is a no. */
-export async function isBookingPaid(
-  bookings: Pick<UserBookingsRepository, 'getUserBooking'>,
-  bookingId: string,
-): Promise<boolean> {
-  const result = await bookings.getUserBooking(bookingId);
-  return result.case === 'success' && result.value.payments.some((payment) => payment.status === 'paid');
-}
 
 /**
  * Asks on the navigator before a link's sign-in replaces the session; only an explicit yes replaces it. The

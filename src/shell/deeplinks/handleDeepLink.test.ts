@@ -115,6 +115,20 @@ describe('handleDeepLink', () => {
     }
   });
 
+  it('shows no second success screen when the app already confirmed the payment', async () => {
+    const shown = setUp({ completedIntercityBookingId: () => 'b-1' }, [
+      'main_screen',
+      'payment_screen',
+      'successful_payment_screen',
+    ]);
+    await handleDeepLink('https://www.rutaro.mx/mercado-pago-success', shown.deps);
+    expect(shown.navigator.routeNames).toEqual([
+      'main_screen',
+      'payment_screen',
+      'successful_payment_screen',
+    ]);
+  });
+
   it('after a city checkout replaces the current screen with the new booking', async () => {
     const { navigator, deps } = setUp();
     await handleDeepLink('https://www.rutaro.mx/mercado-pago-success', deps);

@@ -68,7 +68,11 @@ export async function handleDeepLink(linkText: string, deps: DeepLinkHandlerDeps
       if (intercityId !== null) {
         const paid = await deps.isBookingPaid(intercityId).catch(() => false);
         const navigator = deps.navigator();
-        if (paid) void navigator?.push('successful_payment_screen');
+        // The app may have confirmed the payment itself on coming back to the front: one success screen.
+        if (paid) {
+          if (navigator?.top?.settings.name !== 'successful_payment_screen')
+            void navigator?.push('successful_payment_screen');
+        }
         // Not confirmed paid: the booking's own page tells its real state.
         else void navigator?.replace('booking_details_screen', bookingDetails(deps, intercityId));
         return;

@@ -52,6 +52,7 @@ describe('Env', () => {
         'SUPPORT_EMAIL',
         'SUPPORT_PHONE',
         'CARD_TOKENIZER_URL',
+        'MERCADO_PAGO_CHECKOUT_URL',
       ].sort(),
     );
     expect(entries.get('DOMAIN_URL')).toMatch(/^https:\/\//);

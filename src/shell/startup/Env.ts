@@ -12,7 +12,9 @@ export type EnvKey =
   | 'MAPS_API_URL'
   | 'SUPPORT_EMAIL'
   | 'SUPPORT_PHONE'
-  | 'CARD_TOKENIZER_URL';
+  | 'CARD_TOKENIZER_URL'
+  /** The hosted checkout's address (scheme and host): the only pages a checkout's start address may name. */
+  | 'MERCADO_PAGO_CHECKOUT_URL';
 
 /** Reads `KEY=value` lines; blank lines and `#` comments are skipped and matching outer quotes dropped. */
 export function parseEnv(text: string): Map<string, string> {

@@ -4,8 +4,14 @@ import { ResetBookingInput, type BuyerInput } from '@/model/booking/bookingCreat
 import type { PaymentForm } from '@/model/booking/paymentForm';
 import type { ReserveTripBookingSeats, SeatPrice } from '@/model/booking/seats';
 import type { TripSegment } from '@/model/booking/tripSegments';
-import { CheckoutErrorMessageType, ConfirmationModality, Currency, Vertical } from '@/model/enums';
-import type { OperationFailure } from '@/model/result';
+import {
+  CheckoutErrorMessageType,
+  ConfirmationModality,
+  Currency,
+  FailureType,
+  Vertical,
+} from '@/model/enums';
+import { AsyncResult, OperationFailure } from '@/model/result';
 import type { PassengerType } from '@/model/user/account';
 import { apiClientFor, type ApiClientHandle } from '@/shell/api/apiClientLoader';
 import type { SessionService } from '@/shell/api/SessionService';
@@ -34,7 +40,7 @@ import {
   withSelectedSeat,
 } from '@/travel/state/bookingTrips';
 import { appAnalytics, type BookingAnalytics } from './bookingAnalytics';
-import { checkoutTravelBooking, type TokenizeCard } from './checkoutTravelBooking';
+import type { TokenizeCard } from './checkoutTravelBooking';
 
 const bookingDocuments = lazyDocuments(() => import('@/shell/repositories/cityBookingRepositoryDocuments'));
 
@@ -236,8 +242,22 @@ export class BookingFlowController extends Controller<BookingState> {
   }
 
   /** Pays or reserves the booking; the outcome arrives in `isConfirmed`. */
-  checkoutTravelBooking(form: PaymentForm, tokenizeCard: TokenizeCard): Promise<void> {
-    return checkoutTravelBooking(form, {
+  /**
+   * Pays or reserves the booking; the outcome arrives in `isConfirmed`. A call while a checkout is under way
+   * does nothing, so that one press sends one checkout.
+   */
+  async checkoutTravelBooking(form: PaymentForm, tokenizeCard: TokenizeCard): Promise<void> {
+    if (this.state.isConfirmed.case === 'fetching') return;
+    this.emit(this.state.copyWith({ isConfirmed: AsyncResult.fetching(), showErrorMessage: null }));
+    // The checkout and its payment rules load with the first payment, not with the app.
+    const module = await import('./checkoutTravelBooking').catch(() => null);
+    if (!module) {
+      this.publish(
+        this.state.copyWith({ isConfirmed: AsyncResult.failure(new OperationFailure(FailureType.other)) }),
+      );
+      return;
+    }
+    return module.checkoutTravelBooking(form, {
       checkoutRepository: this.checkoutRepository,
       tokenizeCard,
       state: () => this.state,

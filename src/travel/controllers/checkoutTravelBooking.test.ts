@@ -155,14 +155,27 @@ describe('checkoutTravelBooking through "CheckoutWithPayments"', () => {
     expect(controller.state.isConfirmed.case).toBe('failure');
   });
 
-  it('a fully discounted booking sends no payment and never asks the gateway', async () => {
-    const { controller, stub, tokenizeCard, tokens } = await held();
-    stub.on('CheckoutWithPayments', paidAnswer);
-    controller.setCoupon(coupon(200_000, { paid: true, reserved: true }));
-    await controller.checkoutTravelBooking(PaymentForm.create({}), tokenizeCard);
-    const input = stub.sent('CheckoutWithPayments')[0]?.variables.input as Record<string, unknown>;
-    expect([input.payments, tokens]).toEqual([[], []]);
-  });
+  it.each([
+    ['the default new card with empty data', PaymentForm.create({})],
+    [
+      'full credits chosen before the coupon',
+      PaymentForm.create({ methodId: 'credits.full', mivelAccount: credits(5_000) }),
+    ],
+    [
+      'credits and a saved card',
+      PaymentForm.create({ methodId: 'credits.pm.7', mivelAccount: credits(5_000) }),
+    ],
+  ])(
+    'a fully discounted booking with %s sends no payment and never asks the gateway',
+    async (_case, form) => {
+      const { controller, stub, tokenizeCard, tokens } = await held();
+      stub.on('CheckoutWithPayments', paidAnswer);
+      controller.setCoupon(coupon(200_000, { paid: true, reserved: true }));
+      await controller.checkoutTravelBooking(form, tokenizeCard);
+      const input = stub.sent('CheckoutWithPayments')[0]?.variables.input as Record<string, unknown>;
+      expect([input.payments, tokens]).toEqual([[], []]);
+    },
+  );
 });
 
 describe('checkoutTravelBooking state', () => {
@@ -189,5 +202,20 @@ describe('checkoutTravelBooking state', () => {
     expect(controller.state.isConfirmed.case).toBe('failure');
     expect(controller.state.currentTime).toEqual(later);
     expect(controller.completedBookingId()).toBeNull();
+  });
+});
+
+describe('checkoutTravelBooking presses', () => {
+  it('a second press while the first runs sends nothing more', async () => {
+    const { controller, stub, tokenizeCard } = await held();
+    const answer = deferred<Record<string, unknown>>();
+    stub.on('CheckoutWithPayments', () => answer.promise);
+    const form = PaymentForm.create({ methodId: 'card.pm-7' });
+    const first = controller.checkoutTravelBooking(form, tokenizeCard);
+    const second = controller.checkoutTravelBooking(form, tokenizeCard);
+    answer.resolve(paidAnswer());
+    await Promise.all([first, second]);
+    expect(stub.sent('CheckoutWithPayments')).toHaveLength(1);
+    expect(controller.state.isConfirmed.case).toBe('success');
   });
 });

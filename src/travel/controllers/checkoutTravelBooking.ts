@@ -67,10 +67,15 @@ async function confirm(form: PaymentForm, context: CheckoutContext): Promise<Res
     });
     return mapSuccess(result, (output) => output.mercadoPagoData?.initPoint ?? null);
   }
+  const total = bookingTotal(state);
+  // Nothing to pay confirms without payments, whatever the form still holds from before.
   // A gateway that fails gives no token; the backend then refuses the card.
-  const payments = await paymentInputsFor(form, bookingTotal(state), () =>
-    context.tokenizeCard(cardTokenizationData(form), TokenType.travel).catch(() => ''),
-  );
+  const payments =
+    total === 0
+      ? []
+      : await paymentInputsFor(form, total, () =>
+          context.tokenizeCard(cardTokenizationData(form), TokenType.travel).catch(() => ''),
+        );
   const result = await context.checkoutRepository.checkoutWithPayments({ ...common, payments });
   return mapSuccess(result, () => null);
 }

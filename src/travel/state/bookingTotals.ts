@@ -48,6 +48,11 @@ export function bookingTripSegments(state: BookingState): TripSegment[] {
   return state.bookingTrips.map((bookingTrip) => bookingTrip.trip);
 }
 
+/** Every trip may be paid now or reserved: each lists exactly two confirmation modalities. */
+export function allTripsOfferBothModalities(state: BookingState): boolean {
+  return state.bookingTrips.every((bookingTrip) => bookingTrip.trip.confirmationModalities.length === 2);
+}
+
 /** Trip after trip, each trip's tickets in their stored order. */
 export function allTickets(state: BookingState): BookingTicket[] {
   return state.bookingTrips.flatMap((bookingTrip) => bookingTrip.tickets);
