@@ -2,6 +2,7 @@ import type { RouteArgumentsOf } from '@/shell/navigation';
 import { lazyScreen } from '@/shell/routes/lazyScreen';
 import { screenRoute } from '@/shell/routes/screenRoute';
 import { paymentsTexts } from '@/payments/l10n/texts';
+import type { MivelTransactionDetailsArguments } from '@/payments/transactions/transactionDetailsArguments';
 
 const AddCardScreen = lazyScreen(
   () => import('@/payments/screens/AddCardScreen').then((m) => m.AddCardScreen),
@@ -34,9 +35,12 @@ export const PAYMENTS_ROUTES = {
   payment_screen: screenRoute(<PaymentScreen />),
   successful_payment_screen: screenRoute(<SuccessfulPaymentScreen />),
   add_card_screen: screenRoute(<AddCardScreen />),
-  delete_card_screen: screenRoute(<DeleteCardScreen />),
+  /** The saved card's id. */
+  delete_card_screen: screenRoute<string>(<DeleteCardScreen />),
   transactions_screen: screenRoute(<TransactionsScreen />),
-  rutaro_mivel_transaction_details: screenRoute(<MivelTransactionDetailsScreen />),
+  rutaro_mivel_transaction_details: screenRoute<MivelTransactionDetailsArguments>(
+    <MivelTransactionDetailsScreen />,
+  ),
 };
 
 export type PaymentsRouteArguments = RouteArgumentsOf<typeof PAYMENTS_ROUTES>;

@@ -1,0 +1,10 @@
+import { useTranslation } from 'react-i18next';
+import { formatDayMonthYear } from '@/shell/format/localeDates';
+import { transactionLocalDate } from '@/payments/transactions/transactions';
+
+/** The day of a movement in the user's language; "-" when its time does not read. */
+export function useTransactionDate(createdAt: string): string {
+  const { i18n } = useTranslation();
+  const date = transactionLocalDate(createdAt);
+  return date ? formatDayMonthYear(date, i18n.language) : '-';
+}
