@@ -4,17 +4,14 @@ import { screenRoute } from '@/shell/routes/screenRoute';
 import { paymentsTexts } from '@/payments/l10n/texts';
 import type { MivelTransactionDetailsArguments } from '@/payments/transactions/transactionDetailsArguments';
 
-const AddCardScreen = lazyScreen(
-  () => import('@/payments/screens/AddCardScreen').then((m) => m.AddCardScreen),
-  paymentsTexts,
-);
-const DeleteCardScreen = lazyScreen(
-  () => import('@/payments/screens/DeleteCardScreen').then((m) => m.DeleteCardScreen),
-  paymentsTexts,
-);
+// The wallet's screens are reached through one small module, so that the first route names that module alone
+// rather than every chunk each screen needs.
+const walletScreens = () => import('@/payments/screens/walletScreens');
+
+const AddCardScreen = lazyScreen(() => walletScreens().then((m) => m.AddCardScreen()), paymentsTexts);
+const DeleteCardScreen = lazyScreen(() => walletScreens().then((m) => m.DeleteCardScreen()), paymentsTexts);
 const MivelTransactionDetailsScreen = lazyScreen(
-  () =>
-    import('@/payments/screens/MivelTransactionDetailsScreen').then((m) => m.MivelTransactionDetailsScreen),
+  () => walletScreens().then((m) => m.MivelTransactionDetailsScreen()),
   paymentsTexts,
 );
 const PaymentScreen = lazyScreen(
@@ -26,7 +23,7 @@ const SuccessfulPaymentScreen = lazyScreen(
   paymentsTexts,
 );
 const TransactionsScreen = lazyScreen(
-  () => import('@/payments/screens/TransactionsScreen').then((m) => m.TransactionsScreen),
+  () => walletScreens().then((m) => m.TransactionsScreen()),
   paymentsTexts,
 );
 
