@@ -22,6 +22,7 @@ export function AddCardTile() {
         type={ButtonType.elevated}
         label={t('mivels_view.new_card_button')}
         style={COMPACT_BUTTON}
+        width={112}
         onPressed={() => void navigator.push('add_card_screen')}
         viewKey="mivels_view.new_card_button"
       />

@@ -7,13 +7,12 @@ import { useTranslation } from 'react-i18next';
 import type { UserPaymentMethod } from '@/model/user/wallet';
 import { useAppController } from '@/shell/app/AppControllerScope';
 import { FeatureFlagGate } from '@/shell/remoteConfig/FeatureFlagGate';
+import { FeatureFlag } from '@/shell/remoteConfig/featureFlags';
 import { useControllerState } from '@/shell/state/useControllerState';
 import { BorderedCard } from '@/ui_kit/misc';
 import { bodyTextStyle, headlineTextStyle } from '@/ui_kit/theme';
 import { AddCardTile } from './AddCardTile';
 import { WalletCardRow } from './WalletCardRow';
-
-export const ADD_PAYMENT_METHODS_FLAG = 'add_payment_methodsV2';
 
 /** Every saved card, of every product, in the wallet's order; the add tile when the feature is on. */
 export function SavedCardsList({ cards }: { readonly cards: readonly UserPaymentMethod[] }) {
@@ -31,7 +30,7 @@ export function SavedCardsList({ cards }: { readonly cards: readonly UserPayment
         </Box>
       )}
       <FeatureFlagGate
-        featureName={ADD_PAYMENT_METHODS_FLAG}
+        featureName={FeatureFlag.addPaymentMethods}
         builder={(enabled) => (enabled ? <AddCardTile /> : null)}
       />
     </BorderedCard>

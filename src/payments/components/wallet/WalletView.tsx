@@ -55,6 +55,7 @@ export function WalletView() {
               type={ButtonType.outlined}
               label={t('mivels_view.transactions_button')}
               style={COMPACT_BUTTON}
+              width={96}
               onPressed={() => void navigator.push('transactions_screen')}
               viewKey="mivels_view.transactions_button"
             />
