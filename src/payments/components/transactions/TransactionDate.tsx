@@ -6,5 +6,7 @@ import { transactionLocalDate } from '@/payments/transactions/transactions';
 export function useTransactionDate(createdAt: string): string {
   const { i18n } = useTranslation();
   const date = transactionLocalDate(createdAt);
-  return date ? formatDayMonthYear(date, i18n.language) : '-';
+  // A facility that has not picked a language yet reads as Spanish, the app's fallback.
+  const language = (i18n as { language?: string } | undefined)?.language ?? 'es';
+  return date ? formatDayMonthYear(date, language) : '-';
 }
