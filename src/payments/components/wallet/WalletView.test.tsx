@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { RemoteConfigValues, WhatsappLinks } from '@/shell/remoteConfig/records';
 import { resetShellServices, shellServices } from '@/shell/screens/shellTestSupport';
@@ -93,6 +93,22 @@ describe('WalletView', () => {
   ])('offers the add-balance button in $environment: $shown', async ({ environment, shown }) => {
     await open({ environment });
     expect(!!screen.queryByRole('button', { name: 'mivels_view.add_balance_button' })).toBe(shown);
+  });
+
+  it('reloads the wallet when pulled down far enough from its top', async () => {
+    const { repository } = await open();
+    const loads = () => repository.calls.filter((call) => call === 'getUserWallet').length;
+    const view = screen.getByRole('heading', { name: 'mivels_view.title' }).parentElement!.parentElement!
+      .parentElement!;
+    const pull = (distance: number) => {
+      fireEvent.touchStart(view, { touches: [{ clientY: 100 }] });
+      fireEvent.touchMove(view, { touches: [{ clientY: 100 + distance }] });
+      fireEvent.touchEnd(view);
+    };
+    pull(30);
+    expect(loads()).toBe(1);
+    pull(90);
+    await waitFor(() => expect(loads()).toBe(2));
   });
 
   // Last: a Spanish facility stays the default for the tests after it.
