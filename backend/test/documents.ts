@@ -72,6 +72,7 @@ import {
 } from '../../src/shell/repositories/walletRepositoryDocuments';
 import { START_SESSION_WITH_TOKEN } from '../../src/shell/startup/tokenSignIn';
 import { GET_BOOKING_ADDONS, SEND_TICKETS } from '../../src/payments/documents';
+import { GET_MIVEL_TRANSACTIONS } from '../../src/payments/transactions/transactionsDocuments';
 import {
   ADD_BOOKING_RETURN_TRIP_V2,
   ADD_BOOKING_TICKETS_ANCILLARIES,
@@ -122,22 +123,7 @@ export const documents = {
   // Wallet
   GetUserWallet: print(GET_USER_WALLET),
   GetUserMivel: print(GET_USER_MIVEL),
-  GetMivelTransactions: `query GetMivelTransactions($input: Pagination) {
-    mivelTransactions(pagination: $input) {
-      items {
-        id bookingID paymentID type accounts
-        source {
-          ... on TransactionSourceBooking { bookingID }
-          ... on TransactionSourceSale { salesChannelID }
-          ... on TransactionSourceMobileLine { number }
-          ... on TransactionSourceCorporate { userID dispersionID }
-          ... on TransactionSourceAdmin { userID }
-        }
-        amount createdAt
-      }
-      total
-    }
-  }`,
+  GetMivelTransactions: print(GET_MIVEL_TRANSACTIONS),
   AddWalletPaymentMethodCard: print(ADD_WALLET_PAYMENT_METHOD_CARD),
   RemoveWalletPaymentMethod: print(REMOVE_WALLET_PAYMENT_METHOD),
 

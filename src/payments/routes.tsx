@@ -2,19 +2,17 @@ import type { RouteArgumentsOf } from '@/shell/navigation';
 import { lazyScreen } from '@/shell/routes/lazyScreen';
 import { screenRoute } from '@/shell/routes/screenRoute';
 import { paymentsTexts } from '@/payments/l10n/texts';
+import type { MivelTransactionDetailsArguments } from '@/payments/transactions/transactionDetailsArguments';
 import { travelTexts } from '@/travel';
 
-const AddCardScreen = lazyScreen(
-  () => import('@/payments/screens/AddCardScreen').then((m) => m.AddCardScreen),
-  paymentsTexts,
-);
-const DeleteCardScreen = lazyScreen(
-  () => import('@/payments/screens/DeleteCardScreen').then((m) => m.DeleteCardScreen),
-  paymentsTexts,
-);
+// The wallet's screens are reached through one small module, so that the first route names that module alone
+// rather than every chunk each screen needs.
+const walletScreens = () => import('@/payments/screens/walletScreens');
+
+const AddCardScreen = lazyScreen(() => walletScreens().then((m) => m.AddCardScreen()), paymentsTexts);
+const DeleteCardScreen = lazyScreen(() => walletScreens().then((m) => m.DeleteCardScreen()), paymentsTexts);
 const MivelTransactionDetailsScreen = lazyScreen(
-  () =>
-    import('@/payments/screens/MivelTransactionDetailsScreen').then((m) => m.MivelTransactionDetailsScreen),
+  () => walletScreens().then((m) => m.MivelTransactionDetailsScreen()),
   paymentsTexts,
 );
 // The payment screen shows the booking flow's own texts too (its frame, timer, trips and travellers).
@@ -27,7 +25,7 @@ const SuccessfulPaymentScreen = lazyScreen(
   paymentsTexts,
 );
 const TransactionsScreen = lazyScreen(
-  () => import('@/payments/screens/TransactionsScreen').then((m) => m.TransactionsScreen),
+  () => walletScreens().then((m) => m.TransactionsScreen()),
   paymentsTexts,
 );
 
@@ -36,9 +34,12 @@ export const PAYMENTS_ROUTES = {
   payment_screen: screenRoute(<PaymentScreen />),
   successful_payment_screen: screenRoute(<SuccessfulPaymentScreen />),
   add_card_screen: screenRoute(<AddCardScreen />),
-  delete_card_screen: screenRoute(<DeleteCardScreen />),
+  /** The saved card's id. */
+  delete_card_screen: screenRoute<string>(<DeleteCardScreen />),
   transactions_screen: screenRoute(<TransactionsScreen />),
-  rutaro_mivel_transaction_details: screenRoute(<MivelTransactionDetailsScreen />),
+  rutaro_mivel_transaction_details: screenRoute<MivelTransactionDetailsArguments>(
+    <MivelTransactionDetailsScreen />,
+  ),
 };
 
 export type PaymentsRouteArguments = RouteArgumentsOf<typeof PAYMENTS_ROUTES>;

@@ -1,14 +1,15 @@
-import { useEffect } from 'react';
+import Box from '@mui/material/Box';
 import { useTranslation } from 'react-i18next';
-import { useAppController } from '@/shell/app/AppControllerScope';
-import { PlaceholderView } from '@/shell/routes/PlaceholderView';
+import { lazyScreen } from '@/shell/routes/lazyScreen';
 
-/** The wallet tab of the main screen; the wallet is loaded afresh whenever the tab opens. */
+const WalletView = lazyScreen(() => import('./wallet/WalletView').then((m) => m.WalletView));
+
+/** The wallet tab of the main screen; its code loads when the tab first opens. */
 export function CreditsView() {
   const { t } = useTranslation();
-  const controller = useAppController();
-  useEffect(() => {
-    void controller.loadWallet();
-  }, [controller]);
-  return <PlaceholderView title={t('bottom_navbar.wallet')} />;
+  return (
+    <Box component="section" aria-label={t('bottom_navbar.wallet')} sx={{ height: '100%' }}>
+      <WalletView />
+    </Box>
+  );
 }

@@ -12,9 +12,17 @@ export type PaymentIconName =
   | 'add-card-icon'
   | 'bag-icon'
   | 'card-icon'
+  | 'credit-card-icon'
+  | 'delete-icon'
   | 'mastercard-icon'
   | 'mercado-pago-icon'
-  | 'rutaro-credits-icon';
+  | 'mivels-icon'
+  | 'reward-discount-icon'
+  | 'reward-ticket-icon'
+  | 'rewards-confetti'
+  | 'rm-alert'
+  | 'rutaro-credits-icon'
+  | 'sad-face-icon-v2';
 
 const urlOf = (name: PaymentIconName) => urls[`/assets/svgs/payments/${name}.svg`];
 
