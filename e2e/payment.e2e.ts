@@ -201,8 +201,11 @@ test('the hosted checkout opens in a new tab, and paying there brings this tab t
   // Nothing shows success before the payment is made.
   await expect(route(page, 'successful_payment_screen')).toHaveCount(0);
 
+  // The payment is made once the stand-in answers the form; the browser does not always hand the redirect to
+  // the return page to the test's routing, so the flow does not wait for that page.
+  const paid = checkoutTab.waitForResponse((response) => /\/checkout\/[\w-]+\/pay$/.test(response.url()));
   await checkoutTab.getByRole('button', { name: 'Pagar' }).click();
-  await checkoutTab.waitForURL(/^https:\/\/www\.rutaro\.mx\//);
+  expect((await paid).status()).toBe(303);
   await checkoutTab.close();
   await page.bringToFront();
   await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
