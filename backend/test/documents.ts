@@ -68,6 +68,7 @@ import {
   REMOVE_WALLET_PAYMENT_METHOD,
 } from '../../src/shell/repositories/walletRepositoryDocuments';
 import { START_SESSION_WITH_TOKEN } from '../../src/shell/startup/tokenSignIn';
+import { GET_MOBILE_LINE_RECHARGES } from '../../src/mobile_line/documents';
 import { SEND_TICKETS } from '../../src/payments/documents';
 import {
   ADD_BOOKING_RETURN_TRIP_V2,
@@ -144,12 +145,7 @@ export const documents = {
   // Mobile line
   GetPlansUsage: print(GET_PLANS_USAGE),
   RechargePhoneV2: print(RECHARGE_PHONE_V2),
-  GetMobileLineRecharges: `query GetMobileLineRecharges($input: Pagination) {
-    mobileLineRecharges(pagination: $input) {
-      items { id createdAt expirationDay line { id number } plan { id name type price } payment { method } }
-      total
-    }
-  }`,
+  GetMobileLineRecharges: print(GET_MOBILE_LINE_RECHARGES),
 
   // The user's bookings
   GetUserBooking: print(GET_USER_BOOKING),
