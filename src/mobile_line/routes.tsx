@@ -1,6 +1,8 @@
+import type { MobileLineRecharge } from '@/model/user/mobileLineRecharges';
 import type { RouteArgumentsOf } from '@/shell/navigation';
 import { lazyScreen } from '@/shell/routes/lazyScreen';
 import { screenRoute } from '@/shell/routes/screenRoute';
+import { paymentsTexts } from '@/payments';
 import { mobileLineTexts } from '@/mobile_line/l10n/texts';
 
 const HistoryDetailScreen = lazyScreen(
@@ -13,14 +15,14 @@ const HistoryScreen = lazyScreen(
 );
 const RechargeScreen = lazyScreen(
   () => import('@/mobile_line/screens/RechargeScreen').then((m) => m.RechargeScreen),
-  mobileLineTexts,
+  [mobileLineTexts, paymentsTexts],
 );
 
 /** The mobile line area's routes: recharges and their history. */
 export const MOBILE_LINE_ROUTES = {
   recharge_screen: screenRoute(<RechargeScreen />),
   history_screen: screenRoute(<HistoryScreen />),
-  history_detail_screen: screenRoute(<HistoryDetailScreen />),
+  history_detail_screen: screenRoute<MobileLineRecharge>(<HistoryDetailScreen />),
 };
 
 export type MobileLineRouteArguments = RouteArgumentsOf<typeof MOBILE_LINE_ROUTES>;

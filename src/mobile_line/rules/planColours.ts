@@ -46,3 +46,15 @@ export function findRemotePlanByName(state: AppState, name: string): RemotePlan 
   const wanted = name.toLowerCase();
   return plans.find((plan) => plan.name === wanted) ?? plans[0];
 }
+
+/** The recharge flow's header: the plan's background, the flow's blue before a plan is chosen. */
+export function headerDecorationOf(plan: RemotePlan | null | undefined): {
+  colour: string;
+  gradient?: string;
+} {
+  if (!plan) return { colour: NO_PLAN_HEADER };
+  const background = planBackgroundDecoration(plan);
+  return background.startsWith('linear-gradient')
+    ? { colour: colorFromRgb(plan.background[0] ?? plan.foreground), gradient: background }
+    : { colour: background };
+}
