@@ -5,16 +5,15 @@ import { screenRoute } from '@/shell/routes/screenRoute';
 import { paymentsTexts } from '@/payments';
 import { mobileLineTexts } from '@/mobile_line/l10n/texts';
 
+const mobileLineScreens = () => import('@/mobile_line/screens/mobileLineScreens');
+
 const HistoryDetailScreen = lazyScreen(
-  () => import('@/mobile_line/screens/HistoryDetailScreen').then((m) => m.HistoryDetailScreen),
+  () => mobileLineScreens().then((m) => m.HistoryDetailScreen()),
   mobileLineTexts,
 );
-const HistoryScreen = lazyScreen(
-  () => import('@/mobile_line/screens/HistoryScreen').then((m) => m.HistoryScreen),
-  mobileLineTexts,
-);
+const HistoryScreen = lazyScreen(() => mobileLineScreens().then((m) => m.HistoryScreen()), mobileLineTexts);
 const RechargeScreen = lazyScreen(
-  () => import('@/mobile_line/screens/RechargeScreen').then((m) => m.RechargeScreen),
+  () => mobileLineScreens().then((m) => m.RechargeScreen()),
   [mobileLineTexts, paymentsTexts],
 );
 
