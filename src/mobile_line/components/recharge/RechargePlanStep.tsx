@@ -23,7 +23,8 @@ export function RechargePlanStep() {
   const controller = RechargeControllerScope.use();
   const users = UserRepositoryScope.use();
   const app = useAppController();
-  const plans = useControllerState(app, (state) => remotePlansOf(state).filter((plan) => plan.isActive));
+  const remotePlans = useControllerState(app, remotePlansOf);
+  const plans = useMemo(() => remotePlans.filter((plan) => plan.isActive), [remotePlans]);
   // The account's own number, when its line is known to be one of the operator's.
   const [initialDigits] = useMemo(() => {
     const { userAccount, userPlansUsage } = app.state;
