@@ -19,6 +19,8 @@ async function payWithCredits(page: Page) {
   await page.getByRole('button', { name: 'Continuar' }).click();
   await expect(page.getByRole('heading', { name: 'Plan Movelo 100' })).toBeVisible();
   await page.getByRole('radio', { name: /^Saldo Rutaro/ }).click();
+  // The page slides in over 300 ms.
+  await page.waitForTimeout(400);
   await screenshot(page, 'recharge-payment');
   await page.getByRole('button', { name: 'Pagar recarga' }).click();
 }
@@ -32,7 +34,7 @@ test('a recharge paid with credits shows in the history', async ({ page, request
   await screenshot(page, 'mobile-home');
 
   await payWithCredits(page);
-  await expect(page.getByRole('dialog', { name: '¡Recarga exitosa!' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Ver historial de recargas' })).toBeInViewport();
   await screenshot(page, 'recharge-success');
 
   await page.getByRole('button', { name: 'Ver historial de recargas' }).click();
@@ -60,6 +62,7 @@ test('a recharge answered with ok: false shows the failure page', async ({
 
   await payWithCredits(page);
   await expect(page.getByRole('dialog', { name: 'No pudimos hacer tu recarga' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Intentar de nuevo' })).toBeInViewport();
   await screenshot(page, 'recharge-failure');
   await page.getByRole('button', { name: 'Intentar de nuevo' }).click();
   await expect(page.getByRole('button', { name: 'Pagar recarga' })).toBeVisible();

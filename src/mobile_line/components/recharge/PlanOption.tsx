@@ -38,6 +38,7 @@ export function PlanOption({ plan, selected, onTap }: PlanOptionProps) {
         borderRadius: '8px',
         overflow: 'hidden',
         color: ink,
+        fontFamily: 'inherit',
         justifyContent: 'flex-start',
         alignItems: 'stretch',
         '&.Mui-focusVisible': { outline: `3px solid ${foreground}`, outlineOffset: 2 },

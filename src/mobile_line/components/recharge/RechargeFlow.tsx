@@ -46,7 +46,8 @@ export function RechargeFlow() {
       onBack={() => navigator.pop()}
       onOfflineBack={() => goToMainScreen(navigator)}
       body={
-        <Box sx={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>
+        // Clipped, not hidden: focus moving between the pages must not scroll them sideways.
+        <Box sx={{ flex: 1, minHeight: 0, overflow: 'clip' }}>
           <Box
             sx={{
               display: 'flex',
@@ -60,14 +61,14 @@ export function RechargeFlow() {
             <Box
               aria-hidden={step !== 0}
               inert={step !== 0}
-              sx={{ width: '50%', height: '100%', overflowY: 'auto' }}
+              sx={{ flex: '0 0 50%', minWidth: 0, height: '100%', overflowY: 'auto' }}
             >
               <RechargePlanStep />
             </Box>
             <Box
               aria-hidden={step === 0}
               inert={step === 0}
-              sx={{ width: '50%', height: '100%', overflowY: 'auto' }}
+              sx={{ flex: '0 0 50%', minWidth: 0, height: '100%', overflowY: 'auto' }}
             >
               {plan && <RechargePaymentStep plan={plan} />}
             </Box>

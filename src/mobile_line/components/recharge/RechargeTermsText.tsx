@@ -24,7 +24,6 @@ export function RechargeTermsText() {
         fontWeight: 700,
         color: 'inherit',
         verticalAlign: 'baseline',
-        minHeight: 44,
         textDecorationColor: 'inherit',
       }}
     >
