@@ -3,12 +3,13 @@ import { useTranslation } from 'react-i18next';
 import { ButtonType } from '@/model/enums';
 import { useNavigator } from '@/shell/navigation';
 import { AppButton } from '@/ui_kit/buttons';
-import type { ButtonStyleOverride } from '@/ui_kit/theme';
+import { appFontFamily, type ButtonStyleOverride } from '@/ui_kit/theme';
 import { MobileLinePicture } from '@/mobile_line/components/MobileLinePicture';
 
 const BLUE = '#3E57E5';
 const BANNER_BUTTON: ButtonStyleOverride = {
   labelColour: { enabled: BLUE, disabled: BLUE },
+  textStyle: { fontFamily: appFontFamily, fontSize: 14, fontWeight: 600, lineHeight: 1.5 },
   border: { enabled: { colour: BLUE, width: 1 }, disabled: { colour: BLUE, width: 1 } },
 };
 

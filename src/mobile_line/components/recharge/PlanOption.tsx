@@ -33,7 +33,8 @@ export function PlanOption({ plan, selected, onTap }: PlanOptionProps) {
       onClick={onTap}
       sx={{
         position: 'relative',
-        height: 80,
+        // Grows past its 80 for a long plan name rather than cut the price off.
+        minHeight: 80,
         width: '100%',
         borderRadius: '8px',
         overflow: 'hidden',
