@@ -1,4 +1,3 @@
-import { TZDate } from '@date-fns/tz';
 import type { MobileLineRecharge } from '@/model/user/mobileLineRecharges';
 
 const HOUR_MS = 3_600_000;
@@ -15,23 +14,23 @@ export function hasMorePages(output: {
   return output.items.length < output.total;
 }
 
-/** An ISO-8601 text as a date in the zone it was written in: UTC when it names one, else the device's. */
-function readIso(text: string): Date {
-  return ZONED.test(text.trim()) ? new TZDate(new Date(text).getTime(), 'UTC') : new Date(text);
-}
-
-function shifted(date: Date, ms: number): Date {
-  return date instanceof TZDate ? new TZDate(date.getTime() - ms, 'UTC') : new Date(date.getTime() - ms);
+/**
+ * The instant `ms` before the text's, shown in the zone the text was written in: UTC when it names one (the
+ * formatters read a date's `timeZone`), else the device's.
+ */
+function shiftedIso(text: string, ms: number): Date {
+  const date = new Date(new Date(text).getTime() - ms);
+  return ZONED.test(text.trim()) ? Object.assign(date, { timeZone: 'UTC' }) : date;
 }
 
 /** The backend keeps the purchase time six hours ahead of the day it counts for. */
 export function rechargeCreatedDate(recharge: MobileLineRecharge): Date {
-  return shifted(readIso(recharge.createdAt), 6 * HOUR_MS);
+  return shiftedIso(recharge.createdAt, 6 * HOUR_MS);
 }
 
 /** The line works until the day before its expiration day. */
 export function rechargeExpiryDate(recharge: MobileLineRecharge): Date {
-  return shifted(readIso(recharge.expirationDay), 24 * HOUR_MS);
+  return shiftedIso(recharge.expirationDay, 24 * HOUR_MS);
 }
 
 /** "551 234 5678" for ten characters; "-" otherwise. */
