@@ -1,7 +1,7 @@
 import { authorise, cardDetailsOf, savedCardOf, tokenOf, type CardCharge } from '../domain/cards';
 import { addDays, iso } from '../domain/time';
 import { balanceFor, recordTransaction, saveCard, spendCredits } from '../domain/wallet';
-import { requireUser, type Ctx } from '../graphql/context';
+import { fault, requireUser, type Ctx } from '../graphql/context';
 import { errors } from '../graphql/errors';
 import { catalog } from '../world/catalog';
 import { normalisePhone } from '../world/world';
@@ -87,6 +87,7 @@ export const mobileQueries = {
 export const mobileMutations = {
   rechargePhoneV2(_: unknown, { input }: Input<RechargeInput>, ctx: Ctx) {
     const user = requireUser(ctx);
+    if (fault(ctx, 'notOk')) return { ok: false };
     const plan = catalog.mobilePlans.get(input.planId);
     if (!plan) throw errors.notFound('El plan no existe');
     const line = lineOf(ctx, input.phone);

@@ -236,6 +236,26 @@ describe('mobile line', () => {
     expect(codeOf(answer)).toBe(code);
   });
 
+  it('the notOk scenario answers ok: false and takes nothing', async () => {
+    const user = await t.newUser({ credits: 50000 });
+    await t.scenario({ scope: user.email, operation: 'RechargePhoneV2', fault: { kind: 'notOk' } });
+    const input = {
+      planId: 'MP-200',
+      email: user.email,
+      phone: '5545678901',
+      payments: [{ method: 'MIVEL', amount: 20000, paymentMethodID: null, card: null }],
+    };
+    expect(await t.ok('RechargePhoneV2', { input }, { token: user.token })).toEqual({
+      rechargePhoneV2: { ok: false },
+    });
+    const history = await t.ok<History>(
+      'GetMobileLineRecharges',
+      { input: { page: 0, size: 10 } },
+      { token: user.token },
+    );
+    expect(history.mobileLineRecharges.total).toBe(0);
+  });
+
   it('a recharge with a saved card that the bank declines is refused with 422', async () => {
     const { accessToken } = await t.signIn('ana.garcia@example.com');
     const declining = (await cards(accessToken)).find((c) => c.last4 === '0002');

@@ -16,6 +16,8 @@ const faultSchema = z.discriminatedUnion('kind', [
   z.object({ kind: z.literal('priceChanged') }),
   z.object({ kind: z.literal('holdExpired') }),
   z.object({ kind: z.literal('bookingGone') }),
+  // The mutation answers ok: false and changes nothing.
+  z.object({ kind: z.literal('notOk') }),
   z.object({ kind: z.literal('delay'), ms: z.number().int().min(0).max(60_000) }),
   z.object({
     kind: z.literal('graphqlError'),

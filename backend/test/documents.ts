@@ -71,6 +71,7 @@ import {
   REMOVE_WALLET_PAYMENT_METHOD,
 } from '../../src/shell/repositories/walletRepositoryDocuments';
 import { START_SESSION_WITH_TOKEN } from '../../src/shell/startup/tokenSignIn';
+import { GET_MOBILE_LINE_RECHARGES } from '../../src/mobile_line/documents';
 import { GET_BOOKING_ADDONS, SEND_TICKETS } from '../../src/payments/documents';
 import { GET_MIVEL_TRANSACTIONS } from '../../src/payments/transactions/transactionsDocuments';
 import {
@@ -130,12 +131,7 @@ export const documents = {
   // Mobile line
   GetPlansUsage: print(GET_PLANS_USAGE),
   RechargePhoneV2: print(RECHARGE_PHONE_V2),
-  GetMobileLineRecharges: `query GetMobileLineRecharges($input: Pagination) {
-    mobileLineRecharges(pagination: $input) {
-      items { id createdAt expirationDay line { id number } plan { id name type price } payment { method } }
-      total
-    }
-  }`,
+  GetMobileLineRecharges: print(GET_MOBILE_LINE_RECHARGES),
 
   // The user's bookings
   GetUserBooking: print(GET_USER_BOOKING),

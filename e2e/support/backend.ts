@@ -83,7 +83,7 @@ export async function createUser(request: APIRequestContext, wanted: NewUserRequ
 export type Fault =
   | { kind: 'tokenExpired' | 'tokenRejected' | 'refreshRejected' }
   | { kind: 'accessTokenLifetime'; seconds: number }
-  | { kind: 'cardDeclined' | 'soldOut' | 'priceChanged' | 'holdExpired' | 'bookingGone' }
+  | { kind: 'cardDeclined' | 'soldOut' | 'priceChanged' | 'holdExpired' | 'bookingGone' | 'notOk' }
   | { kind: 'delay'; ms: number }
   | { kind: 'graphqlError'; message?: string; code?: string; statusCode?: number }
   | { kind: 'httpError'; status: number; body?: string }

@@ -1,26 +1,27 @@
+import type { MobileLineRecharge } from '@/model/user/mobileLineRecharges';
 import type { RouteArgumentsOf } from '@/shell/navigation';
 import { lazyScreen } from '@/shell/routes/lazyScreen';
 import { screenRoute } from '@/shell/routes/screenRoute';
+import { paymentsTexts } from '@/payments';
 import { mobileLineTexts } from '@/mobile_line/l10n/texts';
 
+const mobileLineScreens = () => import('@/mobile_line/screens/mobileLineScreens');
+
 const HistoryDetailScreen = lazyScreen(
-  () => import('@/mobile_line/screens/HistoryDetailScreen').then((m) => m.HistoryDetailScreen),
+  () => mobileLineScreens().then((m) => m.HistoryDetailScreen()),
   mobileLineTexts,
 );
-const HistoryScreen = lazyScreen(
-  () => import('@/mobile_line/screens/HistoryScreen').then((m) => m.HistoryScreen),
-  mobileLineTexts,
-);
+const HistoryScreen = lazyScreen(() => mobileLineScreens().then((m) => m.HistoryScreen()), mobileLineTexts);
 const RechargeScreen = lazyScreen(
-  () => import('@/mobile_line/screens/RechargeScreen').then((m) => m.RechargeScreen),
-  mobileLineTexts,
+  () => mobileLineScreens().then((m) => m.RechargeScreen()),
+  [mobileLineTexts, paymentsTexts],
 );
 
 /** The mobile line area's routes: recharges and their history. */
 export const MOBILE_LINE_ROUTES = {
   recharge_screen: screenRoute(<RechargeScreen />),
   history_screen: screenRoute(<HistoryScreen />),
-  history_detail_screen: screenRoute(<HistoryDetailScreen />),
+  history_detail_screen: screenRoute<MobileLineRecharge>(<HistoryDetailScreen />),
 };
 
 export type MobileLineRouteArguments = RouteArgumentsOf<typeof MOBILE_LINE_ROUTES>;

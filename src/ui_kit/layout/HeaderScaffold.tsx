@@ -9,6 +9,8 @@ import { pageHeight, safeArea } from './pageHeight';
 
 export interface HeaderDecoration {
   colour: string;
+  /** A CSS gradient drawn over the colour. */
+  gradient?: string;
 }
 
 export interface HeaderScaffoldProps {
@@ -68,6 +70,7 @@ export function HeaderScaffold({
           position: 'absolute',
           inset: 0,
           backgroundColor: headerDecoration.colour,
+          backgroundImage: headerDecoration.gradient ?? 'none',
           transition: 'background-color 300ms ease',
         }}
       />
