@@ -49,6 +49,7 @@ describe('Env', () => {
         'MOBILE_CONEKTA_PUBLIC_KEY',
         'CITY_CONEKTA_PUBLIC_KEY',
         'MAPS_API_URL',
+        'CITY_MAP_RENDERER',
       ].sort(),
     );
     expect(entries.get('DOMAIN_URL')).toMatch(/^https:\/\//);

@@ -9,7 +9,9 @@ export type EnvKey =
   | 'MOBILE_CONEKTA_PUBLIC_KEY'
   | 'CITY_CONEKTA_PUBLIC_KEY'
   /** The maps web services' base address, ending in "/maps/api"; the public services when unset. */
-  | 'MAPS_API_URL';
+  | 'MAPS_API_URL'
+  /** The city map: "hosted" (the maps provider's map, with ANDROID_GOOGLE_KEY) or "drawn" (the default). */
+  | 'CITY_MAP_RENDERER';
 
 /** Reads `KEY=value` lines; blank lines and `#` comments are skipped and matching outer quotes dropped. */
 export function parseEnv(text: string): Map<string, string> {
