@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import { lazy, Suspense } from 'react';
 import { useTranslation } from 'react-i18next';
-import { LoaderAnimation } from '@/ui_kit/media';
 
 export interface CitySearchViewProps {
   /** Set when a city booking's details send the rider home: the last city search is restored. */
@@ -18,13 +17,7 @@ export function CitySearchView({ restoreLastCitySearch }: CitySearchViewProps) {
   const { t } = useTranslation();
   return (
     <Box component="section" aria-label={t('home_screen.rutaro_city')} sx={{ height: '100%' }}>
-      <Suspense
-        fallback={
-          <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <LoaderAnimation width={380} height={40} />
-          </Box>
-        }
-      >
+      <Suspense fallback={null}>
         <CitySearchPage restoreLastCitySearch={restoreLastCitySearch} />
       </Suspense>
     </Box>

@@ -93,7 +93,12 @@ export function CitySelectRouteScreen() {
 
   return (
     <HeaderScaffold
-      title={<HeaderTitle>{t('city.select_route_screen.title')}</HeaderTitle>}
+      title={
+        // The header is white: the title takes the text colour.
+        <Box sx={{ color: '#1E205F', '& h1': { color: 'inherit' } }}>
+          <HeaderTitle>{t('city.select_route_screen.title')}</HeaderTitle>
+        </Box>
+      }
       headerDecoration={{ colour: '#FFFFFF' }}
       backColour="#1E205F"
       bodyInset={0}
