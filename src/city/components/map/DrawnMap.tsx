@@ -200,7 +200,7 @@ export function DrawnMap({
         sx={{
           position: 'absolute',
           right: 12,
-          bottom: '45%',
+          top: 'calc(50% - 110px)',
           display: 'flex',
           flexDirection: 'column',
           gap: 1,
