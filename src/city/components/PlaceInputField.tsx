@@ -5,21 +5,31 @@ import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { FocusHandle } from '@/city/services/FocusHandle';
 import type { PlaceAutocompleteType } from '@/model/enums/places';
-import { SvgAsset, type SvgAssetPath } from '@/ui_kit/misc';
+import { SvgAsset } from '@/ui_kit/misc';
+import { CityIcon } from '@/city/components/CityIcon';
 import { fieldTextStyle } from '@/ui_kit/theme';
 
-const LOOKS: Record<PlaceAutocompleteType['name'], { icon: SvgAssetPath; placeholder: string }> = {
-  origin: { icon: 'assets/svgs/start-point-icon.svg', placeholder: 'city.search_screen.origin_placeholder' },
+const LOOKS: Record<PlaceAutocompleteType['name'], { icon: ReactNode; placeholder: string }> = {
+  origin: {
+    icon: <SvgAsset asset="assets/svgs/start-point-icon.svg" width={20} height={20} />,
+    placeholder: 'city.search_screen.origin_placeholder',
+  },
   destination: {
-    icon: 'assets/svgs/destination-icon.svg',
+    icon: <SvgAsset asset="assets/svgs/destination-icon.svg" width={20} height={20} />,
     placeholder: 'city.search_screen.destination_placeholder',
   },
-  home: { icon: 'assets/svgs/home-icon.svg', placeholder: 'city.places_autocomplete_modal.home_placeholder' },
-  work: { icon: 'assets/svgs/work-icon.svg', placeholder: 'city.places_autocomplete_modal.work_placeholder' },
+  home: {
+    icon: <CityIcon name="home" width={20} height={20} />,
+    placeholder: 'city.places_autocomplete_modal.home_placeholder',
+  },
+  work: {
+    icon: <CityIcon name="work" width={20} height={20} />,
+    placeholder: 'city.places_autocomplete_modal.work_placeholder',
+  },
 };
 
 export interface PlaceInputFieldProps {
@@ -98,11 +108,7 @@ export function PlaceInputField({
             style: { ...fieldTextStyle(theme), minHeight: 24 },
           },
           input: {
-            startAdornment: (
-              <InputAdornment position="start">
-                <SvgAsset asset={look.icon} width={20} height={20} />
-              </InputAdornment>
-            ),
+            startAdornment: <InputAdornment position="start">{look.icon}</InputAdornment>,
             endAdornment: showClear ? (
               <InputAdornment position="end">
                 <IconButton

@@ -1,6 +1,6 @@
 import { StandInGeolocation } from '@/platform/geolocation/geolocation';
 import { MemoryPersistedStateStore } from '@/shell/state/testing';
-import { AutocompleteStop } from '@/city/state/city';
+import { AutocompleteStop } from '@/city/state/autocompleteStop';
 import { PlaceAutocompleteType } from '@/model/enums/places';
 import { place } from './citySearchTestSupport';
 import { placesFixture, stopsOf, suggestion, suggestionsAnswer } from './placesAutocompleteTestSupport';

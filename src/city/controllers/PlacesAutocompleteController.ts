@@ -4,11 +4,8 @@ import type { LocationService } from '@/city/services/LocationService';
 import type { MapsServiceConfig } from '@/city/services/MapsServiceConfig';
 import { fetchPlacePredictions } from '@/city/services/placePredictions';
 import { predictionToGeoplace, suggestionToGeoplace } from '@/city/services/placeConversions';
-import {
-  PlacesAutocompleteState,
-  placesAutocompleteStateFromJson,
-  type AutocompleteStop,
-} from '@/city/state/city';
+import type { AutocompleteStop } from '@/city/state/autocompleteStop';
+import { PlacesAutocompleteState, placesAutocompleteStateFromJson } from '@/city/state/city';
 import type { JsonObject } from '@/model/core';
 import { Geoplace, PersistedCityPlaces } from '@/model/city/geoplace';
 import type { Prediction } from '@/model/city/places';

@@ -2,7 +2,7 @@ import { PlacesAutocompleteController } from '@/city/controllers/PlacesAutocompl
 import { LocationService } from '@/city/services/LocationService';
 import { MapsServiceConfig } from '@/city/services/MapsServiceConfig';
 import { fetchPlacePredictions } from '@/city/services/placePredictions';
-import { AutocompleteStop } from '@/city/state/city';
+import { AutocompleteStop } from '@/city/state/autocompleteStop';
 import type { Geoplace } from '@/model/city/geoplace';
 import { PlaceAutocompleteType } from '@/model/enums/places';
 import { StandInGeolocation } from '@/platform/geolocation/geolocation';

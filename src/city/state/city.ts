@@ -9,7 +9,6 @@ import { paidServiceFee, TripSegmentV2 } from '@/model/city/cityTripSegments';
 import { emptyGeoplace, Geoplace, PersistedCityPlaces } from '@/model/city/geoplace';
 import { dataClass, t, type DataOf, type JsonObject } from '@/model/core';
 import { SearchResultsType } from '@/model/enums/citySearch';
-import { PlaceAutocompleteType } from '@/model/enums/places';
 import { PassengerTypeWithIds } from '@/model/user/account';
 import { UserBookingOutput } from '@/model/user/userBookings';
 
@@ -84,13 +83,6 @@ export function buildRewardCheckoutInput(state: BookingStateV2): RewardCheckoutI
   const reward = state.rewardOutput.case === 'success' ? state.rewardOutput.value : null;
   return reward ? rewardCheckoutInputOf(reward) : null;
 }
-
-/** One stop handed to the places modal: its kind and its place so far. */
-export const AutocompleteStop = dataClass('AutocompleteStop', {
-  type: t.enum(PlaceAutocompleteType),
-  place: t.of(Geoplace).optional(),
-});
-export type AutocompleteStop = DataOf<typeof AutocompleteStop>;
 
 /** The place search modal; only its favourites and recent places are persisted. */
 export const PlacesAutocompleteState = dataClass(

@@ -9,7 +9,8 @@ import { useEffect, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { PlaceInputField } from '@/city/components/PlaceInputField';
 import { PlacesAutocompleteController } from '@/city/controllers/PlacesAutocompleteController';
-import { allStopsSet, placeSearchSections, type AutocompleteStop } from '@/city/state/city';
+import type { AutocompleteStop } from '@/city/state/autocompleteStop';
+import { allStopsSet, placeSearchSections } from '@/city/state/city';
 import type { Geoplace } from '@/model/city/geoplace';
 import { FavoritePlaceType, PlaceAutocompleteType } from '@/model/enums/places';
 import type { SearchResultsType } from '@/model/enums/citySearch';
@@ -25,7 +26,8 @@ import { useControllerState, useScreenController } from '@/shell/state';
 import { dismissFocusOnTap, MessageView } from '@/ui_kit/layout';
 import { useCloseSheet } from '@/ui_kit/layout/ModalSheet';
 import { LoaderAnimation } from '@/ui_kit/media';
-import { RichTextBlock, SvgAsset } from '@/ui_kit/misc';
+import { RichTextBlock } from '@/ui_kit/misc';
+import { CityIcon } from '@/city/components/CityIcon';
 import { primaryBodyTextStyle } from '@/ui_kit/theme';
 import { cityAnalytics } from '@/city/services/cityAnalytics';
 import { openPlacesModal, type StopsResult } from './openPlacesModal';
@@ -196,13 +198,7 @@ export function PlacesAutocompleteModal({
           <PlaceRow
             key={`${place.id}-${index}`}
             testId={`places_autocomplete_modal.${section.type.name}_place`}
-            leading={
-              <SvgAsset
-                asset={place.isAddress ? 'assets/svgs/address-icon.svg' : 'assets/svgs/movelo-icon.svg'}
-                width={20}
-                height={20}
-              />
-            }
+            leading={<CityIcon name={place.isAddress ? 'address' : 'movelo'} width={20} height={20} />}
             title={place.name}
             subtitle={place.description}
             onTap={() => controller.selectPlace(place)}
@@ -264,7 +260,7 @@ export function PlacesAutocompleteModal({
         {showMyLocation && state.query === '' && (
           <PlaceRow
             testId="places_autocomplete_modal.my_location"
-            leading={<SvgAsset asset="assets/svgs/my-location-icon.svg" width={20} height={20} />}
+            leading={<CityIcon name="myLocation" width={20} height={20} />}
             title={t('city.places_autocomplete_modal.my_location_label')}
             onTap={chooseOnMap}
           />

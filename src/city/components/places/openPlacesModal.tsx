@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { AutocompleteStop } from '@/city/state/city';
+import { AutocompleteStop } from '@/city/state/autocompleteStop';
 import type { Geoplace } from '@/model/city/geoplace';
 import type { PlaceAutocompleteType } from '@/model/enums/places';
 import type { AppNavigator } from '@/shell/navigation';

@@ -7,6 +7,7 @@ import { ButtonV2 } from '@/ui_kit/buttons';
 import { BorderedCard, SvgAsset } from '@/ui_kit/misc';
 import { bodyTextStyle, labelTextStyle } from '@/ui_kit/theme';
 import { DurationLabel } from './DurationLabel';
+import { CityIcon } from '@/city/components/CityIcon';
 
 export interface RouteItineraryCardProps {
   origin: Geoplace;
@@ -60,13 +61,7 @@ export function RouteItineraryCard(props: RouteItineraryCardProps) {
           {props.showTimes && <RouteTimesColumn {...props} />}
           <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pt: '20px', mr: 1.5 }}>
             <SvgAsset asset="assets/svgs/start-point-icon.svg" width={16} height={16} />
-            <SvgAsset
-              asset={
-                compact ? 'assets/svgs/place-join-line-icon-sm.svg' : 'assets/svgs/place-join-line-icon.svg'
-              }
-              width={16}
-              height={compact ? 20 : 48}
-            />
+            <CityIcon name={compact ? 'joinLineSmall' : 'joinLine'} width={16} height={compact ? 20 : 48} />
             <SvgAsset asset="assets/svgs/destination-icon.svg" width={16} height={16} />
           </Box>
           <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
