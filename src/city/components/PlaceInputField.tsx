@@ -1,11 +1,13 @@
 import Clear from '@mui/icons-material/Clear';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
+import Fade from '@mui/material/Fade';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { useTranslation } from 'react-i18next';
 import type { FocusHandle } from '@/city/services/FocusHandle';
 import type { PlaceAutocompleteType } from '@/model/enums/places';
@@ -111,26 +113,20 @@ export function PlaceInputField({
             startAdornment: <InputAdornment position="start">{look.icon}</InputAdornment>,
             endAdornment: showClear ? (
               <InputAdornment position="end">
-                <IconButton
-                  aria-label={t('city.places_autocomplete_modal.clear')}
-                  aria-hidden={!clearVisible}
-                  tabIndex={clearVisible ? 0 : -1}
-                  onClick={(event) => {
-                    event.stopPropagation();
-                    setValue('');
-                    onClear?.();
-                  }}
-                  sx={{
-                    width: 44,
-                    height: 44,
-                    color: '#9E9E9E',
-                    opacity: clearVisible ? 1 : 0,
-                    pointerEvents: clearVisible ? 'auto' : 'none',
-                    transition: 'opacity 200ms',
-                  }}
-                >
-                  <Clear />
-                </IconButton>
+                <Fade in={clearVisible} timeout={200} unmountOnExit>
+                  <IconButton
+                    aria-label={t('city.places_autocomplete_modal.clear')}
+                    onClick={(event) => {
+                      event.stopPropagation();
+                      // The owner is told once the field shows the empty text.
+                      flushSync(() => setValue(''));
+                      onClear?.();
+                    }}
+                    sx={{ width: 44, height: 44, color: '#9E9E9E' }}
+                  >
+                    <Clear />
+                  </IconButton>
+                </Fade>
               </InputAdornment>
             ) : undefined,
           },

@@ -10,6 +10,9 @@ import type { CameraPosition } from '@/city/components/map/mapRenderer';
 import type * as MarkerImagesModule from '@/city/services/markerImages';
 import { cityPage, stationPair } from './cityPageTestSupport';
 
+// jsdom has no canvas for the loader's animation engine.
+vi.mock('@/ui_kit/media/LottiePlayer', () => ({ default: () => <div /> }));
+
 vi.mock('@/city/services/markerImages', async (importOriginal) => {
   const actual = await importOriginal<typeof MarkerImagesModule>();
   const { MapMarker, MarkerBitmap } = await import('@/city/state/city');
