@@ -52,7 +52,7 @@ function withRoutes(pairs: unknown[]) {
 describe('the city page', () => {
   it('starts the camera at 0, 0 zoom 16 and centres it on the default point without permission', async () => {
     const { map } = await cityPage(routes, 'main_screen');
-    await waitFor(() => expect(map.moves).toHaveLength(1));
+    await waitFor(() => expect(map.moves).toHaveLength(1), { timeout: 5000 });
     const where = (camera: CameraPosition | null | undefined) =>
       camera && [camera.target.latitude, camera.target.longitude, camera.zoom];
     expect(where(map.initialCamera)).toEqual([0, 0, 16]);

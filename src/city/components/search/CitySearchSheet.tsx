@@ -30,7 +30,7 @@ export function CitySearchSheet() {
           <PlacePickerSheet />
         </Box>
         <Box sx={fade(step !== 0)}>
-          <RouteResultsSheet />
+          <RouteResultsSheet shown={step !== 0} />
         </Box>
       </BottomSheetBody>
     </Box>

@@ -49,8 +49,11 @@ function SeatsRow() {
   );
 }
 
-/** Step 1: the outcome of the route search, with the first route, seats and the booking buttons. */
-export function RouteResultsSheet() {
+/**
+ * Step 1: the outcome of the route search, with the first route, seats and the booking buttons. It exists from
+ * the page's start (and reports itself then) but draws nothing until `shown`.
+ */
+export function RouteResultsSheet({ shown }: { shown: boolean }) {
   const { t } = useTranslation();
   const controller = useCitySearch();
   const booking = CityBookingControllerScope.use();
@@ -64,6 +67,7 @@ export function RouteResultsSheet() {
   }, []);
 
   const { isCreated, routes } = state;
+  if (!shown) return null;
   if (isCreated.case === 'empty' || isCreated.case === 'fetching') {
     return (
       <Box sx={{ height: 200, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
