@@ -1,5 +1,4 @@
 import { FailureType } from '@/model/enums';
-import { emptyGeoplace } from '@/model/city/geoplace';
 import { AsyncResult } from '@/model/result';
 import { StandInGeolocation } from '@/platform/geolocation/geolocation';
 import { pinPlace } from '@/city/state/city';
@@ -167,11 +166,9 @@ describe('choosing the stops', () => {
   it('confirms the pin into the origin, then into the destination, and brings the pin back each time', async () => {
     const { controller } = await citySearchFixture();
     await controller.confirmMapPlace();
-    // Before any pin place is known, the empty place fills the stop.
-    expect(controller.state.selectedPlaces[0]).toBe(emptyGeoplace);
-    expect(controller.state.step).toBe(0);
+    // Before any pin place is known there is nothing to confirm: no stop at 0, 0.
+    expect([controller.state.selectedPlaces, controller.state.step]).toEqual([[null, null], 0]);
 
-    controller.setSelectedPlaces([null, null]);
     await controller.initCitySearch();
     const first = pinPlace(controller.state);
     await controller.confirmMapPlace();

@@ -184,6 +184,9 @@ export class CitySearchController extends Controller<CitySearchState> {
   }
 
   async confirmMapPlace(): Promise<void> {
+    // Without a known place under the pin there is nothing to confirm (it would be a stop at 0, 0).
+    const slot = this.state.currentPlace;
+    if (slot.case !== 'success' && slot.case !== 'fetchingMore') return;
     const places = [...this.state.selectedPlaces];
     const free = places.indexOf(null);
     if (free >= 0) places[free] = pinPlace(this.state);

@@ -23,7 +23,18 @@ import {
   SearchFormControllerScope,
   TeamBookingControllerScope,
 } from '@/shell/providers/appControllers';
-import { SessionServiceScope } from '@/shell/providers/appServices';
+import {
+  CityPlacesRepositoryScope,
+  CityRoutesRepositoryScope,
+  LocationServiceScope,
+  MapsServiceConfigScope,
+  SessionServiceScope,
+} from '@/shell/providers/appServices';
+import { LocationService } from '@/city/services/LocationService';
+import { MapsServiceConfig } from '@/city/services/MapsServiceConfig';
+import { StandInGeolocation } from '@/platform/geolocation/geolocation';
+import { CityPlacesRepository } from '@/shell/repositories/CityPlacesRepository';
+import { CityRoutesRepository } from '@/shell/repositories/CityRoutesRepository';
 import { ScreenApiClientScope } from '@/shell/root/ApiClientScope';
 import type { CheckoutRepository } from '@/shell/repositories/CheckoutRepository';
 import type { CityBookingRepository } from '@/shell/repositories/CityBookingRepository';
@@ -105,6 +116,14 @@ export async function shellServices({ signedIn }: { signedIn: boolean }) {
   });
   const controllers = productControllers(session);
   const lifecycle = new MemoryLifecycle();
+  // The city page's services: no maps key, no location permission.
+  const city = {
+    mapsConfig: new MapsServiceConfig('', 'http://127.0.0.1:1/maps/api'),
+    location: new LocationService({
+      geolocation: () => Promise.resolve(new StandInGeolocation('denied')),
+      geocoder: () => Promise.reject(new Error('No geocoder in these tests')),
+    }),
+  };
 
   /** Renders the navigator at `initialRoute` with everything above it that the screens read. */
   const renderShell = (
@@ -122,6 +141,7 @@ export async function shellServices({ signedIn }: { signedIn: boolean }) {
       cache: new InMemoryCache(),
       link: new MockLink(options.mocks ?? []),
     });
+    const screenHandle = ApiClientHandle.of(screenClient);
     const tree = (
       <ScreenApiClientScope.Provider value={ApiClientHandle.of(screenClient)}>
         <SessionServiceScope.Provider value={session}>
@@ -131,8 +151,20 @@ export async function shellServices({ signedIn }: { signedIn: boolean }) {
                 <SearchFormControllerScope.Provider value={controllers.searchForm}>
                   <TeamBookingControllerScope.Provider value={controllers.teamBooking}>
                     <AppLifecycleScope.Provider value={lifecycle}>
-                      {(options.wrap ?? ((view) => view))(<NavigatorView navigator={navigator} />)}
-                      <SnackbarHost />
+                      <MapsServiceConfigScope.Provider value={city.mapsConfig}>
+                        <LocationServiceScope.Provider value={city.location}>
+                          <CityPlacesRepositoryScope.Provider value={new CityPlacesRepository(screenHandle)}>
+                            <CityRoutesRepositoryScope.Provider
+                              value={
+                                new CityRoutesRepository(screenHandle, { salesChannelId: () => 'channel' })
+                              }
+                            >
+                              {(options.wrap ?? ((view) => view))(<NavigatorView navigator={navigator} />)}
+                              <SnackbarHost />
+                            </CityRoutesRepositoryScope.Provider>
+                          </CityPlacesRepositoryScope.Provider>
+                        </LocationServiceScope.Provider>
+                      </MapsServiceConfigScope.Provider>
                     </AppLifecycleScope.Provider>
                   </TeamBookingControllerScope.Provider>
                 </SearchFormControllerScope.Provider>

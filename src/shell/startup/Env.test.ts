@@ -53,6 +53,7 @@ describe('Env', () => {
         'SUPPORT_PHONE',
         'CARD_TOKENIZER_URL',
         'MERCADO_PAGO_CHECKOUT_URL',
+        'CITY_MAP_RENDERER',
       ].sort(),
     );
     expect(entries.get('DOMAIN_URL')).toMatch(/^https:\/\//);

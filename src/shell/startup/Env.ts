@@ -14,7 +14,9 @@ export type EnvKey =
   | 'SUPPORT_PHONE'
   | 'CARD_TOKENIZER_URL'
   /** The hosted checkout's address (scheme and host): the only pages a checkout's start address may name. */
-  | 'MERCADO_PAGO_CHECKOUT_URL';
+  | 'MERCADO_PAGO_CHECKOUT_URL'
+  /** The city map: "hosted" (the maps provider's map, with ANDROID_GOOGLE_KEY) or "drawn" (the default). */
+  | 'CITY_MAP_RENDERER';
 
 /** Reads `KEY=value` lines; blank lines and `#` comments are skipped and matching outer quotes dropped. */
 export function parseEnv(text: string): Map<string, string> {
