@@ -71,12 +71,12 @@ test('requests in the last second of a token stay signed in and share one refres
 
   // The backend has ended the token; the device would count it valid for most of a second more.
   await waitUntil(page, exp * 1000 + 300);
-  const walletLoads = sentAs(requests, 'GetUserWallet').length;
-  await bottomBar.getByRole('button', { name: 'Cartera' }).click();
-  await expect.poll(() => sentAs(requests, 'GetUserWallet').length).toBeGreaterThan(walletLoads);
+  await bottomBar.getByRole('button', { name: 'Perfil' }).click();
+  await page.getByRole('button', { name: 'Mis viajes' }).click();
+  await expect.poll(() => sentAs(requests, 'GetUserBookings').length).toBeGreaterThan(0);
 
   await page.waitForTimeout(1500);
-  await expect(bottomBar).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Mis viajes' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Iniciar sesión' })).toHaveCount(0);
   expect(sentAs(requests, 'RefreshUserAccountSession')).toHaveLength(1);
   expect(rejections).toEqual([]);
