@@ -163,6 +163,11 @@ describe('SearchFormController places and dates', () => {
   it.each([
     ['the day before the departure is ignored', new Date(2026, 0, 19), new Date(2026, 0, 24)],
     ['the departure day is taken', new Date(2026, 0, 20), new Date(2026, 0, 20)],
+    [
+      'less than a whole day before the departure is taken (whole days truncate toward zero)',
+      new Date(2026, 0, 19, 12),
+      new Date(2026, 0, 19, 12),
+    ],
     ['none clears the return', null, null],
   ])('a return of %s', (_case, chosen, expected) => {
     const { controller } = seeded();

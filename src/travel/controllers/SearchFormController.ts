@@ -1,4 +1,3 @@
-import { differenceInDays, startOfDay } from 'date-fns';
 import type { BasePlaceSuggestion } from '@/model/city/places';
 import type { PassengerProperty, PassengerType } from '@/model/user/account';
 import type { AnalyticsService } from '@/shell/analytics';
@@ -12,6 +11,7 @@ import {
   type SearchFormState,
 } from '@/travel/state/searchForm';
 import { appAnalytics } from './bookingAnalytics';
+import { startOfLocalDay, wholeDaysBetween } from '@/travel/state/calendarDays';
 
 const ADULT = 'adult';
 
@@ -128,7 +128,7 @@ export class SearchFormController extends Controller<SearchFormState> {
 
   /** A return before the departure day is ignored; none makes the trip one-way. */
   setReturnDate(date: Date | null): void {
-    if (date && differenceInDays(date, this.state.departureDate) < 0) return;
+    if (date && wholeDaysBetween(this.state.departureDate, date) < 0) return;
     this.emit(this.state.copyWith({ returnDate: date }));
   }
 
@@ -139,7 +139,7 @@ export class SearchFormController extends Controller<SearchFormState> {
 
   /** Moves a departure or return date that lies in the past to today; a future date is never touched. */
   refreshSearchDates(now: Date = new Date()): void {
-    const today = startOfDay(now);
+    const today = startOfLocalDay(now);
     const { departureDate, returnDate } = this.state;
     this.emit(
       this.state.copyWith({

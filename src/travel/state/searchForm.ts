@@ -1,5 +1,5 @@
-import { startOfDay } from 'date-fns';
 import { BasePlaceSuggestion } from '@/model/city/places';
+import { startOfLocalDay } from './calendarDays';
 import { dataClass, t, type DataOf } from '@/model/core';
 import {
   PassengerProperty,
@@ -41,7 +41,7 @@ export function freshSearchFormState(now: Date = new Date()): SearchFormState {
     passengerProperties: [],
     selectedPassengers: {},
     enabledProperties: {},
-    departureDate: startOfDay(now),
+    departureDate: startOfLocalDay(now),
   });
 }
 
