@@ -1,5 +1,6 @@
 import { bookingTotal, createdBookingId, freshBookingStateV2, type BookingStateV2 } from '@/city/state/city';
 import type { Ticket } from '@/model/booking/addTrips';
+import type { PaymentForm } from '@/model/booking/paymentForm';
 import type { TripSegmentV2 } from '@/model/city/cityTripSegments';
 import type { Geoplace } from '@/model/city/geoplace';
 import { CheckoutErrorMessageType, Currency, FailureType, Vertical } from '@/model/enums';
@@ -12,8 +13,9 @@ import { failureStatusCode } from '@/shell/repositories/core';
 import type { UserBookingsRepository } from '@/shell/repositories/UserBookingsRepository';
 import { serviceLocator, ServiceKeys } from '@/shell/startup/ServiceLocator';
 import { Controller } from '@/shell/state/Controller';
+import { checkoutCityBooking, type CardTokenizer, type CityBuyer, type CityPayment } from './cityCheckout';
 
-type CityBookingAnalytics = Pick<AnalyticsService, 'logRemoveFromCart'>;
+type CityBookingAnalytics = Pick<AnalyticsService, 'logRemoveFromCart' | 'logInteraction'>;
 
 const ADULT = 'adult';
 const DECLINED_STATUS = 422;
@@ -161,5 +163,32 @@ export class CityBookingController extends Controller<BookingStateV2> {
       vertical: Vertical.city,
     });
     await this.cityBookingRepository.resetBooking(bookingId);
+  }
+
+  /** Pays the booking with the selector's method; a second call while one runs is ignored. */
+  checkout(buyer: CityBuyer, form: PaymentForm, tokenize: CardTokenizer): Promise<void> {
+    return this.runCheckout(buyer, { form, tokenize });
+  }
+
+  /** Confirms a booking that costs nothing (or less) without payment. */
+  confirmWithoutPayment(buyer: CityBuyer): Promise<void> {
+    return this.runCheckout(buyer, null);
+  }
+
+  private async runCheckout(buyer: CityBuyer, payment: CityPayment): Promise<void> {
+    if (this.state.isConfirmed.case === 'fetching') return;
+    await checkoutCityBooking(buyer, payment, {
+      cityBookingRepository: this.cityBookingRepository,
+      checkoutRepository: this.checkoutRepository,
+      userBookingsRepository: this.userBookingsRepository,
+      state: () => this.state,
+      publish: (next) => this.emit(next),
+      paid: (bookingId) =>
+        void this.analytics()?.logInteraction({
+          category: 'booking_summary',
+          action: 'booking_book_trip_success',
+          label: bookingId,
+        }),
+    });
   }
 }
