@@ -183,12 +183,12 @@ describe('CityBookingController.checkout', () => {
   it('carries a declined payment in the checkout slot and clears the last error at the next start', async () => {
     const { controller, tokenize } = setUp(5000, { paid: Result.failure(declined) });
     controller.markCheckoutError(declined);
-    const started = controller.checkout(buyer, form('card.new'), tokenize);
-    expect([controller.state.isConfirmed.case, controller.state.showErrorMessage]).toEqual([
-      'fetching',
-      null,
-    ]);
-    await started;
+    const started: BookingStateV2[] = [];
+    controller.subscribe((state) => {
+      if (state.isConfirmed.case === 'fetching') started.push(state);
+    });
+    await controller.checkout(buyer, form('card.new'), tokenize);
+    expect(started.map((state) => state.showErrorMessage)).toEqual([null]);
     expect(controller.state.isConfirmed).toEqual(AsyncResult.failure(declined));
   });
 

@@ -13,7 +13,7 @@ import { failureStatusCode } from '@/shell/repositories/core';
 import type { UserBookingsRepository } from '@/shell/repositories/UserBookingsRepository';
 import { serviceLocator, ServiceKeys } from '@/shell/startup/ServiceLocator';
 import { Controller } from '@/shell/state/Controller';
-import { checkoutCityBooking, type CardTokenizer, type CityBuyer, type CityPayment } from './cityCheckout';
+import type { CardTokenizer, CityBuyer, CityPayment } from './cityCheckout';
 
 type CityBookingAnalytics = Pick<AnalyticsService, 'logRemoveFromCart' | 'logInteraction'>;
 
@@ -42,6 +42,7 @@ async function settled<T>(call: () => Promise<Result<T>>): Promise<AsyncResult<T
 /** The app-wide owner of the city booking under way. */
 export class CityBookingController extends Controller<BookingStateV2> {
   private types: readonly PassengerType[] = [];
+  private checkingOut = false;
 
   constructor(
     readonly cityBookingRepository: CityBookingRepository,
@@ -176,19 +177,26 @@ export class CityBookingController extends Controller<BookingStateV2> {
   }
 
   private async runCheckout(buyer: CityBuyer, payment: CityPayment): Promise<void> {
-    if (this.state.isConfirmed.case === 'fetching') return;
-    await checkoutCityBooking(buyer, payment, {
-      cityBookingRepository: this.cityBookingRepository,
-      checkoutRepository: this.checkoutRepository,
-      userBookingsRepository: this.userBookingsRepository,
-      state: () => this.state,
-      publish: (next) => this.emit(next),
-      paid: (bookingId) =>
-        void this.analytics()?.logInteraction({
-          category: 'booking_summary',
-          action: 'booking_book_trip_success',
-          label: bookingId,
-        }),
-    });
+    if (this.checkingOut) return;
+    this.checkingOut = true;
+    try {
+      // The checkout's code arrives with the payment screen, not with the app's start.
+      const { checkoutCityBooking } = await import('./cityCheckout');
+      await checkoutCityBooking(buyer, payment, {
+        cityBookingRepository: this.cityBookingRepository,
+        checkoutRepository: this.checkoutRepository,
+        userBookingsRepository: this.userBookingsRepository,
+        state: () => this.state,
+        publish: (next) => this.emit(next),
+        paid: (bookingId) =>
+          void this.analytics()?.logInteraction({
+            category: 'booking_summary',
+            action: 'booking_book_trip_success',
+            label: bookingId,
+          }),
+      });
+    } finally {
+      this.checkingOut = false;
+    }
   }
 }
