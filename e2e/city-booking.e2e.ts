@@ -137,3 +137,30 @@ test('a declined payment shows under the pay button, and a booking gone opens it
   await expect.poll(() => sentAs(requests, 'ResetBooking').length).toBe(1);
   await screenshot(page, 'city-payment-gone');
 });
+
+test('a departure whose price changed opens its page and gives the booking back once', async ({
+  page,
+  request,
+  newUser,
+  scenario,
+}) => {
+  const user = await newUser();
+  await launchSignedIn(page, user, request);
+  await openDepartures(page);
+  await pickTomorrow(page);
+  await scenario({
+    scope: user.email,
+    operation: 'AddBookingDepartureTripV2',
+    fault: { kind: 'priceChanged' },
+  });
+  const requests = recordRequests(page);
+  await page.getByTestId('city_select_trip_screen.trip').first().click();
+  const home = page.getByRole('button', { name: /inicio/i });
+  await expect(home).toBeVisible();
+  await expect.poll(() => sentAs(requests, 'ResetBooking').length).toBe(1);
+  expect(sentAs(requests, 'ReserveTripsBookingSeats')).toHaveLength(0);
+  await screenshot(page, 'city-price-changed');
+  await home.click();
+  await expect(page.getByTestId('main_screen.city_map')).toBeVisible();
+  expect(sentAs(requests, 'ResetBooking')).toHaveLength(1);
+});
