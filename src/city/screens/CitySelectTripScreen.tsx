@@ -2,8 +2,7 @@ import Box from '@mui/material/Box';
 import { useTranslation } from 'react-i18next';
 import { CityBookingHeader, CITY_HEADER_TEXT } from '@/city/components/booking/CityBookingHeader';
 import { CityTripDateSelector } from '@/city/components/booking/CityTripDateSelector';
-import { CityTripList, CityTripsLoader } from '@/city/components/booking/CityTripList';
-import { CityTripsMessage } from '@/city/components/booking/CityTripsMessage';
+import { CityTripList, CityTripsLoadFailed, CityTripsLoader } from '@/city/components/booking/CityTripList';
 import { openCityResultPage } from '@/city/components/result/cityResultPages';
 import { CitySelectTripController } from '@/city/controllers/CitySelectTripController';
 import { cityAnalytics } from '@/city/services/cityAnalytics';
@@ -98,7 +97,7 @@ export function CitySelectTripScreen() {
       />
     );
   } else if (trips.case === 'failure') {
-    departures = <CityTripsMessage title={t('select_trips_screen.trips_query_error')} onBack={back} />;
+    departures = <CityTripsLoadFailed onBack={back} />;
   } else {
     departures = <CityTripsLoader />;
   }

@@ -18,6 +18,12 @@ export function CityTripsLoader() {
   );
 }
 
+/** The departures could not be loaded. */
+export function CityTripsLoadFailed({ onBack }: { onBack: () => void }) {
+  const { t } = useTranslation();
+  return <CityTripsMessage title={t('select_trips_screen.trips_query_error')} onBack={onBack} />;
+}
+
 export interface CityTripListProps {
   trips: readonly TripSegmentV2[];
   /** A departure is being added, was added, or failed to be. */
