@@ -164,3 +164,42 @@ test('a departure whose price changed opens its page and gives the booking back 
   await expect(page.getByTestId('main_screen.city_map')).toBeVisible();
   expect(sentAs(requests, 'ResetBooking')).toHaveLength(1);
 });
+
+test('the hosted checkout opens in a new tab, and paying there brings this tab to the booking details', async ({
+  page,
+  context,
+  request,
+  newUser,
+  baseURL,
+}) => {
+  // The return pages are the operator's site; here they serve the app, as the site would open it.
+  await context.route('https://www.rutaro.mx/**', async (intercepted) => {
+    const url = new URL(intercepted.request().url());
+    const response = await intercepted.fetch({
+      url: `${baseURL}${url.pathname === '/mercado-pago-success' ? '/' : url.pathname}`,
+    });
+    await intercepted.fulfill({ response });
+  });
+  const user = await newUser();
+  await launchSignedIn(page, user, request);
+  await openPayment(page);
+  const requests = recordRequests(page);
+  await page.getByRole('radio', { name: 'Mercado Pago' }).click();
+  const opened = context.waitForEvent('page');
+  await page.getByTestId('city-payment-screen-reserve-button-key').click();
+  const checkoutTab = await opened;
+  await checkoutTab.waitForLoadState();
+  expect(sentAs(requests, 'Checkout')).toHaveLength(1);
+  expect(sentAs(requests, 'CheckoutWithPayments')).toHaveLength(0);
+  // Nothing shows the booking before the payment is made.
+  await expect(page.getByRole('heading', { name: 'Nueva reserva' })).toHaveCount(0);
+
+  const paid = checkoutTab.waitForResponse((response) => /\/checkout\/[\w-]+\/pay$/.test(response.url()));
+  await checkoutTab.getByRole('button', { name: 'Pagar' }).click();
+  expect((await paid).status()).toBe(303);
+  await checkoutTab.close();
+  await page.bringToFront();
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  await expect(page.getByRole('heading', { name: 'Nueva reserva' })).toBeVisible();
+  expect(sentAs(requests, 'GetUserBooking').length).toBeGreaterThan(0);
+});
