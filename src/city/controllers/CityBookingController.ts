@@ -15,7 +15,7 @@ import { serviceLocator, ServiceKeys } from '@/shell/startup/ServiceLocator';
 import { Controller } from '@/shell/state/Controller';
 import type { CardTokenizer, CityBuyer, CityPayment } from './cityCheckout';
 
-type CityBookingAnalytics = Pick<AnalyticsService, 'logRemoveFromCart' | 'logInteraction'>;
+export type CityBookingAnalytics = Pick<AnalyticsService, 'logRemoveFromCart' | 'logInteraction'>;
 
 const ADULT = 'adult';
 const DECLINED_STATUS = 422;
@@ -182,19 +182,7 @@ export class CityBookingController extends Controller<BookingStateV2> {
     try {
       // The checkout's code arrives with the payment screen, not with the app's start.
       const { checkoutCityBooking } = await import('./cityCheckout');
-      await checkoutCityBooking(buyer, payment, {
-        cityBookingRepository: this.cityBookingRepository,
-        checkoutRepository: this.checkoutRepository,
-        userBookingsRepository: this.userBookingsRepository,
-        state: () => this.state,
-        publish: (next) => this.emit(next),
-        paid: (bookingId) =>
-          void this.analytics()?.logInteraction({
-            category: 'booking_summary',
-            action: 'booking_book_trip_success',
-            label: bookingId,
-          }),
-      });
+      await checkoutCityBooking(buyer, payment, this, (next) => this.emit(next), this.analytics);
     } finally {
       this.checkingOut = false;
     }

@@ -14,6 +14,7 @@ import {
 } from '@/model/booking/paymentForm';
 import { FailureType, TokenType } from '@/model/enums';
 import { AsyncResult, OperationFailure, type Result } from '@/model/result';
+import type { AnalyticsService } from '@/shell/analytics';
 import type { CheckoutRepository } from '@/shell/repositories/CheckoutRepository';
 import type { CityBookingRepository } from '@/shell/repositories/CityBookingRepository';
 import type { UserBookingsRepository } from '@/shell/repositories/UserBookingsRepository';
@@ -32,7 +33,7 @@ export interface CityBuyer {
   readonly phoneChanged: boolean;
 }
 
-/** What the checkout reads and writes of the city booking controller. */
+/** What the checkout reads of the city booking controller. */
 export interface CityCheckoutContext {
   readonly cityBookingRepository: Pick<CityBookingRepository, 'changeBuyer' | 'changeBookingPassengersNames'>;
   readonly checkoutRepository: Pick<CheckoutRepository, 'checkout' | 'checkoutWithPayments'>;
@@ -40,9 +41,14 @@ export interface CityCheckoutContext {
     UserBookingsRepository,
     'changeUserDetails' | 'changeUserEmail' | 'changeUserPhone'
   >;
-  readonly state: () => BookingStateV2;
+  readonly state: BookingStateV2;
+}
+
+/** Where the checkout's states and its report of a paid booking go. */
+interface CheckoutRun {
+  readonly context: CityCheckoutContext;
   readonly publish: (next: BookingStateV2) => void;
-  readonly paid: (bookingId: string) => void;
+  readonly analytics: () => Pick<AnalyticsService, 'logInteraction'> | null;
 }
 
 /** How the booking is paid: with the selector's form, or nothing at all for a total of zero or less. */
@@ -54,10 +60,7 @@ function firstFailure(results: readonly Result<unknown>[]): OperationFailure | n
   return null;
 }
 
-async function updateAccount(
-  buyer: CityBuyer,
-  context: CityCheckoutContext,
-): Promise<OperationFailure | null> {
+async function updateAccount(buyer: CityBuyer, { context }: CheckoutRun): Promise<OperationFailure | null> {
   const repository = context.userBookingsRepository;
   const updates: Promise<Result<boolean>>[] = [];
   if (buyer.namesChanged) updates.push(repository.changeUserDetails(buyer.firstName, buyer.lastName));
@@ -67,11 +70,8 @@ async function updateAccount(
 }
 
 /** The buyer travels, and every traveller takes the buyer's name. */
-async function updateBooking(
-  buyer: CityBuyer,
-  context: CityCheckoutContext,
-): Promise<OperationFailure | null> {
-  const state = context.state();
+async function updateBooking(buyer: CityBuyer, { context }: CheckoutRun): Promise<OperationFailure | null> {
+  const { state } = context;
   const bookingId = createdBookingId(state);
   const names = state.tickets.map((ticket) =>
     PassengerNamesInput.create({
@@ -99,9 +99,9 @@ const noCheckoutPage = () => new OperationFailure(FailureType.emptyData);
 
 async function confirm(
   payment: CityPayment,
-  context: CityCheckoutContext,
+  { context, analytics }: CheckoutRun,
 ): Promise<AsyncResult<string | null> | null> {
-  const state = context.state();
+  const { state } = context;
   const bookingId = createdBookingId(state);
   const reward = buildRewardCheckoutInput(state);
   const total = bookingTotal(state);
@@ -126,20 +126,24 @@ async function confirm(
   const result = await context.checkoutRepository.checkoutWithPayments({ bookingId, payments, reward });
   if (result.case === 'empty') return null;
   if (result.case === 'failure') return AsyncResult.failure(result.value);
-  context.paid(bookingId);
+  void analytics()?.logInteraction({
+    category: 'booking_summary',
+    action: 'booking_book_trip_success',
+    label: bookingId,
+  });
   return AsyncResult.success(null);
 }
 
 async function run(
   buyer: CityBuyer,
   payment: CityPayment,
-  context: CityCheckoutContext,
+  checkout: CheckoutRun,
 ): Promise<AsyncResult<string | null> | null> {
-  const account = await updateAccount(buyer, context);
+  const account = await updateAccount(buyer, checkout);
   if (account) return AsyncResult.failure(account);
-  const booking = await updateBooking(buyer, context);
+  const booking = await updateBooking(buyer, checkout);
   if (booking) return AsyncResult.failure(booking);
-  return confirm(payment, context);
+  return confirm(payment, checkout);
 }
 
 /**
@@ -152,16 +156,19 @@ export async function checkoutCityBooking(
   buyer: CityBuyer,
   payment: CityPayment,
   context: CityCheckoutContext,
+  publish: (next: BookingStateV2) => void,
+  analytics: CheckoutRun['analytics'],
 ): Promise<void> {
-  context.publish(context.state().copyWith({ isConfirmed: AsyncResult.fetching(), showErrorMessage: null }));
+  const checkout = { context, publish, analytics };
+  publish(context.state.copyWith({ isConfirmed: AsyncResult.fetching(), showErrorMessage: null }));
   let outcome: AsyncResult<string | null> | null;
   try {
-    outcome = await run(buyer, payment, context);
+    outcome = await run(buyer, payment, checkout);
   } catch (error) {
     outcome = AsyncResult.failure(
       new OperationFailure(FailureType.other, error instanceof Error ? error : null),
     );
   }
   // An answer with nothing in it decides nothing: the pay button comes back for another try.
-  context.publish(context.state().copyWith({ isConfirmed: outcome ?? AsyncResult.empty() }));
+  publish(context.state.copyWith({ isConfirmed: outcome ?? AsyncResult.empty() }));
 }
