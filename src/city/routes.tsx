@@ -3,18 +3,23 @@ import { lazyScreen } from '@/shell/routes/lazyScreen';
 import { screenRoute } from '@/shell/routes/screenRoute';
 import { cityTexts } from '@/city/l10n/texts';
 import type { SelectRouteArguments } from '@/city/state/selectRoute';
+import { accountTexts } from '@/account';
+import { paymentsTexts } from '@/payments';
+import { travelTexts } from '@/travel';
 
+// The payment shows the shared payment texts, the booking flow's result pages and the account's field messages.
 const CityPaymentScreen = lazyScreen(
   () => import('@/city/screens/CityPaymentScreen').then((m) => m.CityPaymentScreen),
-  cityTexts,
+  [cityTexts, travelTexts, paymentsTexts, accountTexts],
 );
 const CitySelectRouteScreen = lazyScreen(
   () => import('@/city/screens/CitySelectRouteScreen').then((m) => m.CitySelectRouteScreen),
   cityTexts,
 );
+// The departures share the booking flow's plurals, messages and result pages.
 const CitySelectTripScreen = lazyScreen(
   () => import('@/city/screens/CitySelectTripScreen').then((m) => m.CitySelectTripScreen),
-  cityTexts,
+  [cityTexts, travelTexts],
 );
 
 /** The city area's routes: choosing a city route and trip, and paying for it. */

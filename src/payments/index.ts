@@ -7,3 +7,11 @@ export type { PaymentMethodValues } from './components/methods/PaymentMethodFiel
 export { tokenizeCard } from './card/tokenizeCard';
 export { gatewayPublicKeyFor } from './card/gatewayPublicKey';
 export { paymentsTexts } from './l10n/texts';
+export { CouponCodeInput, type CouponCodeInputProps } from './components/payment/CouponCodeInput';
+export { FullDiscountMessage } from './components/payment/FullDiscountMessage';
+export { useDelayedFormValidity } from './checkout/useDelayedFormValidity';
+export {
+  useHostedCheckoutConfirmation,
+  type PendingHostedCheckout,
+} from './checkout/useHostedCheckoutConfirmation';
+export { useHostedCheckoutOpener } from './checkout/useHostedCheckoutOpener';

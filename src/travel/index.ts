@@ -41,3 +41,9 @@ export { isPriceChanged } from './state/flowFailures';
 export { travelTexts } from './l10n/texts';
 export { BookingFlowScaffold } from './components/flow/BookingFlowScaffold';
 export { useOnEntry } from './components/flow/useOnEntry';
+export {
+  goneErrorNotification,
+  leaveBookingNotification,
+  noTicketsAvailableNotification,
+  priceChangedNotification,
+} from './components/flow/resultNotifications';

@@ -180,7 +180,10 @@ describe('CityBookingController.resetBooking', () => {
       {} as CheckoutRepository,
       {} as UserBookingsRepository,
       new Date(),
-      () => ({ logRemoveFromCart: (event) => Promise.resolve(void removed.push(event)) }),
+      () => ({
+        logRemoveFromCart: (event) => Promise.resolve(void removed.push(event)),
+        logInteraction: () => Promise.resolve(),
+      }),
     );
     return { controller, resets, removed };
   }

@@ -1,5 +1,6 @@
 import { bookingTotal, createdBookingId, freshBookingStateV2, type BookingStateV2 } from '@/city/state/city';
 import type { Ticket } from '@/model/booking/addTrips';
+import type { PaymentForm } from '@/model/booking/paymentForm';
 import type { TripSegmentV2 } from '@/model/city/cityTripSegments';
 import type { Geoplace } from '@/model/city/geoplace';
 import { CheckoutErrorMessageType, Currency, FailureType, Vertical } from '@/model/enums';
@@ -12,8 +13,9 @@ import { failureStatusCode } from '@/shell/repositories/core';
 import type { UserBookingsRepository } from '@/shell/repositories/UserBookingsRepository';
 import { serviceLocator, ServiceKeys } from '@/shell/startup/ServiceLocator';
 import { Controller } from '@/shell/state/Controller';
+import type { CardTokenizer, CityBuyer, CityPayment } from './cityCheckout';
 
-type CityBookingAnalytics = Pick<AnalyticsService, 'logRemoveFromCart'>;
+export type CityBookingAnalytics = Pick<AnalyticsService, 'logRemoveFromCart' | 'logInteraction'>;
 
 const ADULT = 'adult';
 const DECLINED_STATUS = 422;
@@ -40,6 +42,7 @@ async function settled<T>(call: () => Promise<Result<T>>): Promise<AsyncResult<T
 /** The app-wide owner of the city booking under way. */
 export class CityBookingController extends Controller<BookingStateV2> {
   private types: readonly PassengerType[] = [];
+  private checkingOut = false;
 
   constructor(
     readonly cityBookingRepository: CityBookingRepository,
@@ -161,5 +164,27 @@ export class CityBookingController extends Controller<BookingStateV2> {
       vertical: Vertical.city,
     });
     await this.cityBookingRepository.resetBooking(bookingId);
+  }
+
+  /** Pays the booking with the selector's method; a second call while one runs is ignored. */
+  checkout(buyer: CityBuyer, form: PaymentForm, tokenize: CardTokenizer): Promise<void> {
+    return this.runCheckout(buyer, { form, tokenize });
+  }
+
+  /** Confirms a booking that costs nothing (or less) without payment. */
+  confirmWithoutPayment(buyer: CityBuyer): Promise<void> {
+    return this.runCheckout(buyer, null);
+  }
+
+  private async runCheckout(buyer: CityBuyer, payment: CityPayment): Promise<void> {
+    if (this.checkingOut) return;
+    this.checkingOut = true;
+    try {
+      // The checkout's code arrives with the payment screen, not with the app's start.
+      const { checkoutCityBooking } = await import('./cityCheckout');
+      await checkoutCityBooking(buyer, payment, this, (next) => this.emit(next), this.analytics);
+    } finally {
+      this.checkingOut = false;
+    }
   }
 }

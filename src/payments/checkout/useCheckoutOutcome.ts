@@ -4,13 +4,11 @@ import { logger } from '@/platform/logger';
 import { paymentsAnalytics } from '@/payments/paymentsAnalytics';
 import { useNavigator } from '@/shell/navigation';
 import { BookingFlowControllerScope } from '@/shell/providers/appControllers';
-import { isProduction, readEnv } from '@/shell/startup/Env';
 import { serviceLocator, ServiceKeys } from '@/shell/startup/ServiceLocator';
 import { showErrorSnackbar } from '@/ui_kit/snackbars';
-import { useOpenOutside } from '@/ui_kit/webview/outsideLinks';
 import { checkoutFailureRoute } from './checkoutFailures';
-import { hostedCheckoutAddress } from './hostedCheckoutAddress';
 import { onTravelCheckoutSucceeded } from './travelCheckoutSucceeded';
+import { useHostedCheckoutOpener } from './useHostedCheckoutOpener';
 
 function isGuest(): boolean {
   if (!serviceLocator.isRegistered(ServiceKeys.TokenStore)) return true;
@@ -27,7 +25,7 @@ export function useCheckoutOutcome(): void {
   const { t } = useTranslation();
   const controller = BookingFlowControllerScope.use();
   const navigator = useNavigator();
-  const openOutside = useOpenOutside();
+  const openHostedCheckout = useHostedCheckoutOpener();
 
   useEffect(() => {
     let previous = controller.state.isConfirmed;
@@ -40,15 +38,7 @@ export function useCheckoutOutcome(): void {
           analytics: paymentsAnalytics(),
           isGuest,
           showSuccess: () => void navigator.push('successful_payment_screen'),
-          openHostedCheckout: (initPoint) => {
-            const address = hostedCheckoutAddress(
-              initPoint,
-              readEnv('MERCADO_PAGO_CHECKOUT_URL'),
-              isProduction(),
-            );
-            if (address) openOutside(address);
-            return address !== null;
-          },
+          openHostedCheckout,
           showOpenFailed: () => showErrorSnackbar(t('errors.general_message')),
         }).catch((error: unknown) => logger.error('Checkout follow-up failed', error));
       } else if (slot.case === 'failure') {
@@ -57,5 +47,5 @@ export function useCheckoutOutcome(): void {
         else controller.markCheckoutError(slot.value);
       }
     });
-  }, [controller, navigator, openOutside, t]);
+  }, [controller, navigator, openHostedCheckout, t]);
 }

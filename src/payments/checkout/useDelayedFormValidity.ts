@@ -1,6 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useFormState, type UseFormReturn } from 'react-hook-form';
-import type { PaymentFormValues } from '@/model/booking/paymentForm';
+import { useFormState, type FieldValues, type UseFormReturn } from 'react-hook-form';
 
 const SETTLE_MS = 100;
 
@@ -8,7 +7,10 @@ const SETTLE_MS = 100;
  * Whether every field of the form accepts its value, checked without showing errors, 100 ms after each change
  * of a field and of `trigger`. Each change schedules its own check; later ones cancel none.
  */
-export function useDelayedFormValidity(form: UseFormReturn<PaymentFormValues>, trigger: unknown): boolean {
+export function useDelayedFormValidity<F extends FieldValues>(
+  form: UseFormReturn<F>,
+  trigger: unknown,
+): boolean {
   const [isFormValid, setFormValid] = useState(true);
   const { isValid } = useFormState({ control: form.control });
   const latest = useRef(isValid);

@@ -104,7 +104,13 @@ export function PaymentScreen() {
   const formValid = useDelayedFormValidity(form, modality);
   const isFormValid = useControllerState(controller, needsPaymentMethod) ? formValid : true;
   useCheckoutOutcome();
-  useHostedCheckoutConfirmation();
+  useHostedCheckoutConfirmation({
+    pendingBookingId: () => {
+      const { isConfirmed, bookingId } = controller.state;
+      return isConfirmed.case === 'success' && isConfirmed.value ? bookingId : null;
+    },
+    showPaid: () => void navigator.push('successful_payment_screen'),
+  });
 
   useOnEntry(() => {
     void app.loadWallet();

@@ -1,5 +1,6 @@
 import { ApplyCouponOutput } from '@/model/booking/addons';
-import { couponCodeOf, couponNoticeOf } from './CouponField';
+import { couponCodeOf } from './CouponCodeInput';
+import { couponNoticeOf } from './CouponField';
 
 const output = (paid: boolean, reserved: boolean) =>
   ApplyCouponOutput.fromJson({

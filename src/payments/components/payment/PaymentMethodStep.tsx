@@ -9,30 +9,9 @@ import { useControllerState } from '@/shell/state/useControllerState';
 import { bookingTotal } from '@/travel';
 import { bodyTextStyle } from '@/ui_kit/theme';
 import { CheckoutIcon, type CheckoutIconName } from './CheckoutIcon';
+import { FullDiscountMessage } from './FullDiscountMessage';
 
 const RESERVE_ICONS: readonly CheckoutIconName[] = ['cash', 'visa', 'master', 'american'];
-
-function FullDiscountMessage() {
-  const { t } = useTranslation();
-  const theme = useTheme();
-  const text = { ...bodyTextStyle(theme), fontSize: 20, textAlign: 'center', margin: 0 } as const;
-  return (
-    <Box
-      data-testid="payment_screen.full_discount_message"
-      sx={{ height: 200, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 2 }}
-    >
-      <Box component="p" sx={text}>
-        {t('payment_screen.full_discount_title_message')}
-      </Box>
-      <Box component="p" sx={text}>
-        {t('payment_screen.full_discount_subtitle_message_p1')}{' '}
-        <Box component="strong" sx={{ fontWeight: 700 }}>
-          {t('payment_screen.full_discount_subtitle_message_p2')}
-        </Box>
-      </Box>
-    </Box>
-  );
-}
 
 function ReserveMessage() {
   const { t } = useTranslation();

@@ -1,0 +1,205 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { screenshot } from './support/pageTestSupport';
+import { recordRequests, sentAs } from './support/requestsTestSupport';
+import { launchSignedIn } from './support/sessionTestSupport';
+
+// A city trip from the map to its booking: a departure of tomorrow, the payment with store credits and the
+// new booking's details; and what the departures and the payment show when the backend fails them.
+
+const placesSheet = (page: Page) => page.getByRole('dialog', { name: 'Buscar lugares' });
+
+async function typeStop(page: Page, field: 'origin' | 'destination', text: string, station: string) {
+  const sheet = placesSheet(page);
+  await sheet.getByTestId(`places_autocomplete_modal.${field}_field`).fill(text);
+  const row = sheet.getByRole('button', { name: new RegExp(`^${station}`) });
+  await expect(row).toBeVisible();
+  await row.click();
+}
+
+const isoDay = (date: Date) =>
+  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+
+/** From the home pager to the departures between Observatorio and Reforma Ángel. */
+async function openDepartures(page: Page) {
+  const tile = page.getByRole('button', { name: 'Ciudad', exact: true });
+  await expect(tile).toBeVisible();
+  if ((await tile.getAttribute('aria-pressed')) !== 'true') await tile.click();
+  await expect(page.getByTestId('main_screen.city_map')).toBeVisible();
+  await page.getByTestId('main_screen.city_picker_origin').click();
+  await typeStop(page, 'origin', 'Obser', 'Observatorio');
+  await typeStop(page, 'destination', 'Refor', 'Reforma Ángel');
+  await page.getByTestId('main_screen.city_schedule').click();
+  await expect(page.getByRole('heading', { name: 'Elige tu horario' })).toBeVisible();
+}
+
+/** Picks tomorrow in the date selector, whose departures have not left yet whatever the hour. */
+async function pickTomorrow(page: Page) {
+  const tomorrow = new Date();
+  tomorrow.setDate(tomorrow.getDate() + 1);
+  await page.getByTestId('city_select_trip_screen.date').click();
+  const cell = page.locator(`[data-day="${isoDay(tomorrow)}"]:not([data-outside]) button`);
+  if (!(await cell.isVisible())) await page.getByRole('button', { name: 'Mes siguiente' }).click();
+  await cell.click();
+}
+
+async function openPayment(page: Page) {
+  await openDepartures(page);
+  await pickTomorrow(page);
+  const first = page.getByTestId('city_select_trip_screen.trip').first();
+  await expect(first).toBeVisible();
+  await first.click();
+  await expect(page.getByRole('heading', { name: 'Resumen de tu viaje' })).toBeVisible();
+}
+
+test('a city trip is booked with store credits and opens in the booking details', async ({
+  page,
+  request,
+  newUser,
+}) => {
+  const user = await newUser({ credits: 50_000 });
+  await launchSignedIn(page, user, request);
+  await openDepartures(page);
+  await pickTomorrow(page);
+  await expect(page.getByTestId('city_select_trip_screen.trip').first()).toBeVisible();
+  await screenshot(page, 'city-select-trip');
+
+  const requests = recordRequests(page);
+  await page.getByTestId('city_select_trip_screen.trip').first().click();
+  await expect(page.getByRole('heading', { name: 'Resumen de tu viaje' })).toBeVisible();
+  expect(sentAs(requests, 'ReserveTripsBookingSeats')).toHaveLength(1);
+  await page.getByRole('radio', { name: /^Saldo Rutaro/ }).click();
+  await page.getByTestId('city_payment_screen.summary').click();
+  await expect(page.getByText('Cargo por servicio')).toBeVisible();
+  await screenshot(page, 'city-payment');
+  // The shared method selector is checked by the intercity payment's own flow.
+  const axe = await new AxeBuilder({ page })
+    .include('[data-route="city_payment_screen"]')
+    .exclude('section[aria-label="Método de pago"]')
+    .analyze();
+  expect(axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
+
+  await page.getByTestId('city-payment-screen-reserve-button-key').click();
+  await expect(page.getByRole('heading', { name: 'Nueva reserva' })).toBeVisible();
+  const [paid] = sentAs(requests, 'CheckoutWithPayments');
+  expect(paid?.variables).toMatchObject({ input: { payments: [{ method: 'mivel', processor: 'mivel' }] } });
+  await screenshot(page, 'city-booking-details');
+});
+
+test('departures that fail to load say so, with the way back', async ({
+  page,
+  request,
+  newUser,
+  scenario,
+}) => {
+  const user = await newUser();
+  await scenario({ scope: user.email, operation: 'GetTripSegmentsV2', fault: { kind: 'graphqlError' } });
+  await launchSignedIn(page, user, request);
+  const tile = page.getByRole('button', { name: 'Ciudad', exact: true });
+  await expect(tile).toBeVisible();
+  if ((await tile.getAttribute('aria-pressed')) !== 'true') await tile.click();
+  await page.getByTestId('main_screen.city_picker_origin').click();
+  await typeStop(page, 'origin', 'Obser', 'Observatorio');
+  await typeStop(page, 'destination', 'Refor', 'Reforma Ángel');
+  await page.getByTestId('main_screen.city_schedule').click();
+  await expect(page.getByText('No pudimos cargar los viajes')).toBeVisible();
+  await screenshot(page, 'city-select-trip-failure');
+  await page.getByRole('button', { name: 'Regresar' }).filter({ hasText: 'Regresar' }).click();
+  await expect(page.getByTestId('main_screen.city_map')).toBeVisible();
+});
+
+test('a declined payment shows under the pay button, and a booking gone opens its page', async ({
+  page,
+  request,
+  newUser,
+  scenario,
+}) => {
+  const user = await newUser({ credits: 50_000 });
+  await launchSignedIn(page, user, request);
+  await openPayment(page);
+  await page.getByRole('radio', { name: /^Saldo Rutaro/ }).click();
+
+  await scenario({
+    scope: user.email,
+    operation: 'CheckoutWithPayments',
+    times: 1,
+    fault: { kind: 'graphqlError', statusCode: 422, code: 'card_declined' },
+  });
+  await page.getByTestId('city-payment-screen-reserve-button-key').click();
+  await expect(page.getByTestId('city_payment_screen.error_box')).toContainText('Tu pago fue rechazado');
+  await screenshot(page, 'city-payment-declined');
+
+  await scenario({ scope: user.email, operation: 'CheckoutWithPayments', fault: { kind: 'bookingGone' } });
+  const requests = recordRequests(page);
+  await page.getByTestId('city-payment-screen-reserve-button-key').click();
+  await expect(page.getByRole('button', { name: /inicio/i })).toBeVisible();
+  await expect.poll(() => sentAs(requests, 'ResetBooking').length).toBe(1);
+  await screenshot(page, 'city-payment-gone');
+});
+
+test('a departure whose price changed opens its page and gives the booking back once', async ({
+  page,
+  request,
+  newUser,
+  scenario,
+}) => {
+  const user = await newUser();
+  await launchSignedIn(page, user, request);
+  await openDepartures(page);
+  await pickTomorrow(page);
+  await scenario({
+    scope: user.email,
+    operation: 'AddBookingDepartureTripV2',
+    fault: { kind: 'priceChanged' },
+  });
+  const requests = recordRequests(page);
+  await page.getByTestId('city_select_trip_screen.trip').first().click();
+  const home = page.getByRole('button', { name: /inicio/i });
+  await expect(home).toBeVisible();
+  await expect.poll(() => sentAs(requests, 'ResetBooking').length).toBe(1);
+  expect(sentAs(requests, 'ReserveTripsBookingSeats')).toHaveLength(0);
+  await screenshot(page, 'city-price-changed');
+  await home.click();
+  await expect(page.getByTestId('main_screen.city_map')).toBeVisible();
+  expect(sentAs(requests, 'ResetBooking')).toHaveLength(1);
+});
+
+test('the hosted checkout opens in a new tab, and paying there brings this tab to the booking details', async ({
+  page,
+  context,
+  request,
+  newUser,
+  baseURL,
+}) => {
+  // The return pages are the operator's site; here they serve the app, as the site would open it.
+  await context.route('https://www.rutaro.mx/**', async (intercepted) => {
+    const url = new URL(intercepted.request().url());
+    const response = await intercepted.fetch({
+      url: `${baseURL}${url.pathname === '/mercado-pago-success' ? '/' : url.pathname}`,
+    });
+    await intercepted.fulfill({ response });
+  });
+  const user = await newUser();
+  await launchSignedIn(page, user, request);
+  await openPayment(page);
+  const requests = recordRequests(page);
+  await page.getByRole('radio', { name: 'Mercado Pago' }).click();
+  const opened = context.waitForEvent('page');
+  await page.getByTestId('city-payment-screen-reserve-button-key').click();
+  const checkoutTab = await opened;
+  await checkoutTab.waitForLoadState();
+  expect(sentAs(requests, 'Checkout')).toHaveLength(1);
+  expect(sentAs(requests, 'CheckoutWithPayments')).toHaveLength(0);
+  // Nothing shows the booking before the payment is made.
+  await expect(page.getByRole('heading', { name: 'Nueva reserva' })).toHaveCount(0);
+
+  const paid = checkoutTab.waitForResponse((response) => /\/checkout\/[\w-]+\/pay$/.test(response.url()));
+  await checkoutTab.getByRole('button', { name: 'Pagar' }).click();
+  expect((await paid).status()).toBe(303);
+  await checkoutTab.close();
+  await page.bringToFront();
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  await expect(page.getByRole('heading', { name: 'Nueva reserva' })).toBeVisible();
+  expect(sentAs(requests, 'GetUserBooking').length).toBeGreaterThan(0);
+});

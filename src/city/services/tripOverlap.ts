@@ -1,0 +1,82 @@
+import type { TripSegmentV2 } from '@/model/city/cityTripSegments';
+import type { UserBookingOutput } from '@/model/user/userBookings';
+import { toPlaceTime } from '@/shell/format/dates';
+
+// Times here are wall-clock readings compared as if they were one zone's: milliseconds of the reading taken as
+// UTC. A departure read on the device and a booked trip read in its city's zone then compare field by field.
+
+const DAY_MS = 86_400_000;
+
+/** A departure's wall-clock span on a day, in reading milliseconds. */
+export interface WallClockSpan {
+  readonly departure: number;
+  readonly arrival: number;
+}
+
+function readingOf(date: Date): number {
+  return Date.UTC(
+    date.getFullYear(),
+    date.getMonth(),
+    date.getDate(),
+    date.getHours(),
+    date.getMinutes(),
+    date.getSeconds(),
+    date.getMilliseconds(),
+  );
+}
+
+/** "H:mm" as minutes after midnight; anything unreadable counts as midnight. */
+function minutesOf(time: string | undefined): number {
+  const [hours = '', minutes = ''] = (time ?? '').split(':');
+  const h = Number.parseInt(hours, 10);
+  const m = Number.parseInt(minutes, 10);
+  return (Number.isNaN(h) ? 0 : h) * 60 + (Number.isNaN(m) ? 0 : m);
+}
+
+/**
+ * The departure on `date` (device wall clock): it leaves at its first stop's departure time and arrives at its
+ * last stop's arrival time, that arrival's `day` days later.
+ */
+export function candidateSpan(date: Date, trip: TripSegmentV2): WallClockSpan {
+  const midnight = Date.UTC(date.getFullYear(), date.getMonth(), date.getDate());
+  const first = trip.itinerary[0];
+  const last = trip.itinerary[trip.itinerary.length - 1];
+  const arrivalDays = last?.arrival?.day ?? 0;
+  return {
+    departure: midnight + minutesOf(first?.departure?.time) * 60_000,
+    arrival: midnight + arrivalDays * DAY_MS + minutesOf(last?.arrival?.time) * 60_000,
+  };
+}
+
+/** Every leg of the bookings as its span in its own cities' zones; a leg whose times cannot be read is left out. */
+function bookedSpans(bookings: readonly UserBookingOutput[]): WallClockSpan[] {
+  return bookings.flatMap((booking) =>
+    [...booking.departureTrips, ...booking.returnTrips].flatMap(({ segment }) => {
+      try {
+        return [
+          {
+            departure: readingOf(toPlaceTime(segment.departureAt, segment.origin.city.timezone)),
+            arrival: readingOf(toPlaceTime(segment.arrivalAt, segment.destination.city.timezone)),
+          },
+        ];
+      } catch {
+        return [];
+      }
+    }),
+  );
+}
+
+/**
+ * Whether the departure runs into a booked trip widened by `bufferMs` on both sides; touching at an edge is no
+ * overlap.
+ */
+export function overlapsBookings(
+  candidate: WallClockSpan,
+  bookings: readonly UserBookingOutput[],
+  bufferMs: number,
+): boolean {
+  return bookedSpans(bookings).some(
+    (booked) =>
+      candidate.departure < booked.arrival + bufferMs && candidate.arrival > booked.departure - bufferMs,
+  );
+}
