@@ -2,8 +2,10 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
 // Relative paths: the build configuration loads this file without the app's "@/" alias.
-import { isFacebookAppEventsConfigured } from '../src/platform/analytics/FacebookAppEventsSink.ts';
-import { isFirebaseAnalyticsConfigured } from '../src/platform/analytics/FirebaseAnalyticsSink.ts';
+import {
+  isFacebookAppEventsConfigured,
+  isFirebaseAnalyticsConfigured,
+} from '../src/platform/analytics/sinkConfig.ts';
 import { isFirebaseRemoteConfigConfigured } from '../src/platform/remoteConfig/FirebaseRemoteConfig.ts';
 import { contentSecurityPolicy, type ContentPolicySources } from '../src/shell/boot/contentPolicy.ts';
 import { FACEBOOK_APP_EVENTS } from '../src/shell/boot/facebookAppEvents.ts';

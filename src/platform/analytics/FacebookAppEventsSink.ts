@@ -1,19 +1,5 @@
 import type { AnalyticsParameters, AppEventsSink } from './analyticsSinks';
-
-export interface FacebookAppEventsConfig {
-  appId: string;
-  /** The app's client token: a public value meant to ship inside the app. */
-  clientToken: string;
-  /** The Android package name reported with every event. */
-  packageName: string;
-  appVersion: string;
-}
-
-export function isFacebookAppEventsConfigured(
-  config: FacebookAppEventsConfig | null | undefined,
-): config is FacebookAppEventsConfig {
-  return Boolean(config?.appId && config.clientToken);
-}
+import type { FacebookAppEventsConfig } from './sinkConfig';
 
 const GRAPH_URL = 'https://graph.facebook.com/v21.0';
 

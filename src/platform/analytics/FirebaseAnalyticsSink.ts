@@ -10,13 +10,6 @@ export interface FirebaseAnalyticsHandle {
 /** Loads the SDK; null where the browser cannot run analytics (no IndexedDB, no cookies, …). */
 export type FirebaseAnalyticsLoader = (options: FirebaseOptions) => Promise<FirebaseAnalyticsHandle | null>;
 
-/** Web analytics needs at least the key, app, project and measurement ids; a deployment without them runs on the local stand-in. */
-export function isFirebaseAnalyticsConfigured(
-  options: FirebaseOptions | null | undefined,
-): options is FirebaseOptions {
-  return Boolean(options?.apiKey && options.appId && options.projectId && options.measurementId);
-}
-
 const loadFirebaseAnalytics: FirebaseAnalyticsLoader = async (options) => {
   // Dynamic imports keep the SDK out of the first route's bundle.
   const [appModule, analyticsModule] = await Promise.all([

@@ -2,6 +2,7 @@ import type { Analytics } from 'firebase/analytics';
 import { createAnalyticsSinks } from './createAnalyticsSinks';
 import { FacebookAppEventsSink } from './FacebookAppEventsSink';
 import { FirebaseAnalyticsSink, type FirebaseAnalyticsHandle } from './FirebaseAnalyticsSink';
+import { lazyAnalyticsEventsSink, lazyAppEventsSink } from './lazySinks';
 import { RecordingAnalyticsEventsSink, RecordingAppEventsSink } from './recordingSinks';
 
 const firebaseOptions = { apiKey: 'key', appId: '1:2:web:3', projectId: 'proj', measurementId: 'G-1' };
@@ -24,11 +25,45 @@ describe('createAnalyticsSinks', () => {
   ])('$name: real sinks $real', ({ config, real }) => {
     const sinks = createAnalyticsSinks(config);
     expect([
-      sinks.appEvents instanceof FacebookAppEventsSink,
-      sinks.analytics instanceof FirebaseAnalyticsSink,
+      !(sinks.appEvents instanceof RecordingAppEventsSink),
+      !(sinks.analytics instanceof RecordingAnalyticsEventsSink),
     ]).toEqual(real);
-    if (!real[0]) expect(sinks.appEvents).toBeInstanceOf(RecordingAppEventsSink);
-    if (!real[1]) expect(sinks.analytics).toBeInstanceOf(RecordingAnalyticsEventsSink);
+  });
+});
+
+describe('a sink whose code loads with its first event', () => {
+  it('loads once, keeps the order of the events sent while it loaded, and tries again after a failed load', async () => {
+    const real = new RecordingAnalyticsEventsSink();
+    let attempts = 0;
+    const sink = lazyAnalyticsEventsSink(() => {
+      attempts += 1;
+      return attempts === 1 ? Promise.reject(new Error('chunk did not arrive')) : Promise.resolve(real);
+    });
+
+    await expect(sink.logEvent('lost')).rejects.toThrow('chunk did not arrive');
+    await Promise.all([
+      sink.logEvent('first'),
+      sink.logScreenView('Splash', 'splash'),
+      sink.logEvent('third'),
+    ]);
+    await sink.logEvent('fourth');
+
+    expect(real.calls.map((call) => (call.type === 'event' ? call.name : call.type))).toEqual([
+      'first',
+      'screenView',
+      'third',
+      'fourth',
+    ]);
+    expect(attempts).toBe(2);
+  });
+
+  it('hands a purchase to the app-events sink with its amount and currency', async () => {
+    const real = new RecordingAppEventsSink();
+    const sink = lazyAppEventsSink(() => Promise.resolve(real));
+    await sink.logPurchase(250, 'MXN', { content_type: 'trip' });
+    expect(real.calls).toEqual([
+      { type: 'purchase', amount: 250, currency: 'MXN', parameters: { content_type: 'trip' } },
+    ]);
   });
 });
 

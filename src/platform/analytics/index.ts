@@ -8,17 +8,18 @@ export type {
   AppEventsSink,
 } from './analyticsSinks';
 export { createAnalyticsSinks, type AnalyticsSinksConfig } from './createAnalyticsSinks';
-export {
-  FacebookAppEventsSink,
-  isFacebookAppEventsConfigured,
-  type FacebookAppEventsConfig,
-} from './FacebookAppEventsSink';
+export { FacebookAppEventsSink } from './FacebookAppEventsSink';
 export {
   FirebaseAnalyticsSink,
-  isFirebaseAnalyticsConfigured,
   type FirebaseAnalyticsHandle,
   type FirebaseAnalyticsLoader,
 } from './FirebaseAnalyticsSink';
+export { lazyAnalyticsEventsSink, lazyAppEventsSink } from './lazySinks';
+export {
+  isFacebookAppEventsConfigured,
+  isFirebaseAnalyticsConfigured,
+  type FacebookAppEventsConfig,
+} from './sinkConfig';
 export {
   RecordingAnalyticsEventsSink,
   RecordingAppEventsSink,
