@@ -73,11 +73,7 @@ test('a city trip is booked with store credits and opens in the booking details'
   await page.getByTestId('city_payment_screen.summary').click();
   await expect(page.getByText('Cargo por servicio')).toBeVisible();
   await screenshot(page, 'city-payment');
-  // The shared method selector is checked by the intercity payment's own flow.
-  const axe = await new AxeBuilder({ page })
-    .include('[data-route="city_payment_screen"]')
-    .exclude('section[aria-label="Método de pago"]')
-    .analyze();
+  const axe = await new AxeBuilder({ page }).include('[data-route="city_payment_screen"]').analyze();
   expect(axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
 
   await page.getByTestId('city-payment-screen-reserve-button-key').click();

@@ -154,7 +154,11 @@ function CreditsGroup({ corporate, rutaro, cards, amount, methodId, onMethod }: 
         <>
           {corporate && tile(corporate, 'bag-icon', 'app.payment_methods.corportate_credits_label')}
           {rutaro && tile(rutaro, 'rutaro-credits-icon', 'app.payment_methods.credits_label')}
-          <Box component="p" sx={{ ...primaryBodyTextStyle(theme), margin: '0 0 16px' }}>
+          {/* The darker primary keeps the hint readable on the group's grey fill. */}
+          <Box
+            component="p"
+            sx={{ ...primaryBodyTextStyle(theme), color: theme.palette.primary.dark, margin: '0 0 16px' }}
+          >
             {t('app.payment_methods.credits_description')}
           </Box>
         </>
