@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import type { MobileLineRechargesOutput } from '@/model/user/mobileLineRecharges';
 import { LoaderAnimation } from '@/ui_kit/media/LoaderAnimation';
 import { headlineTextStyle } from '@/ui_kit/theme';
-import { PullToRefresh } from '@/mobile_line/components/PullToRefresh';
+import { PullToRefresh } from '@/ui_kit/layout/PullToRefresh';
 import { hasMorePages } from '@/mobile_line/rules/historyRules';
 import { RechargeHistoryItem } from './RechargeHistoryItem';
 
@@ -40,7 +40,7 @@ export function RechargeHistoryList({ output, onEnd, loading, onRefresh }: Recha
   return (
     <PullToRefresh
       ref={scroller}
-      label={t('history_screen.refreshing')}
+      refreshingLabel={t('history_screen.refreshing')}
       onRefresh={onRefresh}
       onScroll={(event) => {
         const { scrollTop, clientHeight, scrollHeight } = event.currentTarget;
