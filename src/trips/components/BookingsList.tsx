@@ -1,8 +1,8 @@
-import Box from '@mui/material/Box';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { PullToRefresh } from '@/ui_kit/layout/PullToRefresh';
+import { VirtualRows } from '@/ui_kit/layout/VirtualRows';
 
 export interface BookingsListProps<T> {
   readonly items: readonly T[];
@@ -37,25 +37,7 @@ export function BookingsList<T>({ items, itemKey, renderItem, onRefresh }: Booki
       refreshingLabel={t('settings.bookings_screen.refreshing')}
       onRefresh={onRefresh}
     >
-      <Box role="list" sx={{ position: 'relative', height: virtualizer.getTotalSize(), mx: '16px' }}>
-        {virtualizer.getVirtualItems().map((row) => (
-          <Box
-            key={row.key}
-            role="listitem"
-            data-index={row.index}
-            ref={virtualizer.measureElement}
-            sx={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              width: '100%',
-              transform: `translateY(${row.start}px)`,
-            }}
-          >
-            {renderItem(items[row.index])}
-          </Box>
-        ))}
-      </Box>
+      <VirtualRows virtualizer={virtualizer} items={items} renderItem={renderItem} marginX="16px" />
     </PullToRefresh>
   );
 }
