@@ -1,8 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
 import { randomInt } from 'node:crypto';
 import type { Page } from '@playwright/test';
-import { gql, useScenarioScope, waitForMessage } from './support/backend';
+import { failing, gql, useScenarioScope, waitForMessage } from './support/backend';
 import { expect, test } from './support/fixtures';
+import { openSettingsTile } from './support/settingsTestSupport';
 import { expectLightDom, screenshot } from './support/pageTestSupport';
 import { recordRequests, sentAs } from './support/requestsTestSupport';
 import { launchSignedIn } from './support/sessionTestSupport';
@@ -12,12 +13,6 @@ import { launchSignedIn } from './support/sessionTestSupport';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const freshPhone = () => `58${String(randomInt(0, 100_000_000)).padStart(8, '0')}`;
-
-async function openFromSettings(page: Page, tile: string): Promise<void> {
-  await page.getByRole('navigation').getByRole('button', { name: 'Perfil' }).click();
-  await expect(page.getByRole('heading', { name: 'Mi cuenta' })).toBeVisible();
-  await page.getByRole('button', { name: tile }).click();
-}
 
 test.beforeEach(async ({ page, scope }) => {
   await useScenarioScope(page, scope);
@@ -32,7 +27,7 @@ test('a new first name is saved, after a refused save, and shows in the settings
   const requests = recordRequests(page);
   const user = await newUser({ firstName: 'Lucía', lastName: 'Pardo' });
   await launchSignedIn(page, user, request);
-  await openFromSettings(page, 'Mi perfil');
+  await openSettingsTile(page, 'Mi perfil');
   const profile = route(page, 'profile_screen');
   await expect(profile.getByRole('heading', { name: 'Perfil' })).toBeVisible();
   await expect(profile.getByLabel('Nombre')).toHaveValue('Lucía');
@@ -44,7 +39,7 @@ test('a new first name is saved, after a refused save, and shows in the settings
   expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 
   await profile.getByLabel('Nombre').fill('Luciana');
-  await scenario({ operation: 'ChangeUserAccountDetails', times: 1, fault: { kind: 'graphqlError' } });
+  await scenario(failing('ChangeUserAccountDetails', { times: 1 }));
   await profile.getByRole('button', { name: 'Guardar' }).click();
   await expect(page.getByText('No pudimos guardar tus datos. Revísalos e inténtalo de nuevo.')).toBeVisible();
   await screenshot(page, 'profile-save-refused');
@@ -70,7 +65,7 @@ test('a new phone is verified with the code of its SMS, after a wrong one', asyn
   const user = await newUser();
   const phone = freshPhone();
   await launchSignedIn(page, user, request);
-  await openFromSettings(page, 'Mi perfil');
+  await openSettingsTile(page, 'Mi perfil');
   const profile = route(page, 'profile_screen');
   const field = profile.getByLabel('Teléfono');
   await field.fill('');
@@ -108,17 +103,13 @@ test('the password change mails a link to a verified e-mail, and tells of a refu
   const requests = recordRequests(page);
   const user = await newUser();
   await launchSignedIn(page, user, request);
-  await openFromSettings(page, 'Seguridad');
+  await openSettingsTile(page, 'Seguridad');
   const screen = route(page, 'change_password_screen');
   await expect(screen.getByRole('heading', { name: 'Cambiar contraseña' })).toBeVisible();
   await page.waitForTimeout(300);
   await screenshot(page, 'change-password');
 
-  await scenario({
-    operation: 'RequestResetUserAccountPasswordWithEmail',
-    times: 1,
-    fault: { kind: 'graphqlError' },
-  });
+  await scenario(failing('RequestResetUserAccountPasswordWithEmail', { times: 1 }));
   await screen.getByRole('button', { name: 'Cambiar contraseña' }).click();
   await expect(page.getByText('Algo salió mal. Inténtalo de nuevo.')).toBeVisible();
   // The message lies over the button until it goes; a pointer resting on it would hold it.
@@ -152,7 +143,7 @@ test('without a verified e-mail the password change goes by SMS code to a new pa
     tokens.accessToken,
   );
   expect(changed.data).toEqual({ changeUserAccountEmail: true });
-  await openFromSettings(page, 'Seguridad');
+  await openSettingsTile(page, 'Seguridad');
   await route(page, 'change_password_screen').getByRole('button', { name: 'Cambiar contraseña' }).click();
   const verify = route(page, 'verify_phone_screen');
   await expect(verify.getByRole('heading', { name: 'Verificar teléfono' })).toBeVisible();
@@ -172,7 +163,7 @@ test('a new e-mail is sent a link, and the profile opened anew shows it awaiting
   const user = await newUser();
   const email = `nuevo.${user.email}`;
   await launchSignedIn(page, user, request);
-  await openFromSettings(page, 'Mi perfil');
+  await openSettingsTile(page, 'Mi perfil');
   const profile = route(page, 'profile_screen');
   await profile.getByLabel('Correo electrónico').fill(email);
   await profile.getByRole('button', { name: 'Validar' }).click();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
-import { useScenarioScope, type TestUser } from './support/backend';
+import { failing, useScenarioScope, type TestUser } from './support/backend';
 import { expect, test } from './support/fixtures';
+import { openSettings } from './support/settingsTestSupport';
 import { expectLightDom, screenshot } from './support/pageTestSupport';
 import { sentAs, recordRequests } from './support/requestsTestSupport';
 import { launchSignedIn } from './support/sessionTestSupport';
@@ -10,11 +11,6 @@ import { storedBoxes } from './support/storageTestSupport';
 // fresh account, in Spanish at a phone's size.
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-
-async function openSettings(page: Page): Promise<void> {
-  await page.getByRole('navigation').getByRole('button', { name: 'Perfil' }).click();
-  await expect(page.getByRole('heading', { name: 'Mi cuenta' })).toBeVisible();
-}
 
 /** Every stored text that names the account: its e-mail, phone or id. */
 function tracesOf(user: TestUser, boxes: Record<string, Record<string, string>>): string[] {
@@ -222,11 +218,7 @@ test('a failed deletion keeps the account and its session, shows the support con
   scenario,
 }) => {
   const user = await newUser();
-  await scenario({
-    scope: user.email,
-    operation: 'DeleteUserAccount',
-    fault: { kind: 'graphqlError', message: 'down' },
-  });
+  await scenario(failing('DeleteUserAccount', { scope: user.email }));
   await launchSignedIn(page, user, request);
   await openSettings(page);
   await page.getByRole('button', { name: 'Mi perfil' }).click();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { useScenarioScope } from './support/backend';
+import { failing, useScenarioScope, type ScenarioRule } from './support/backend';
 import { expect, test } from './support/fixtures';
 import { expectLightDom, screenshot } from './support/pageTestSupport';
 import { keysSent, recordRequests, sentAs, type SentOperation } from './support/requestsTestSupport';
@@ -57,6 +57,21 @@ async function searchRoundTrip(page: Page): Promise<SentOperation[]> {
   const requests = await fillRoundTrip(page);
   await page.getByRole('button', { name: 'Buscar' }).click();
   await expect(page.locator('[data-route="select_trips_screen"]')).toBeVisible();
+  return requests;
+}
+
+/** Searched, with the backend refusing the trip choice so, and the first departure chosen. */
+async function chooseRefusedDeparture(
+  page: Page,
+  scenario: (rule: ScenarioRule) => Promise<string>,
+  kind: 'priceChanged' | 'soldOut',
+): Promise<SentOperation[]> {
+  await scenario({ operation: 'AddBookingDepartureTripV2', fault: { kind } });
+  const requests = await searchRoundTrip(page);
+  await resultsPage(page, 0)
+    .getByRole('button', { name: /^Sale de / })
+    .first()
+    .click();
   return requests;
 }
 
@@ -146,13 +161,7 @@ test('a trip choice refused for a changed price ends on its screen with one rese
 }) => {
   const user = await newUser();
   await launchSignedIn(page, user, request);
-  await scenario({ operation: 'AddBookingDepartureTripV2', fault: { kind: 'priceChanged' } });
-  const requests = await searchRoundTrip(page);
-
-  await resultsPage(page, 0)
-    .getByRole('button', { name: /^Sale de / })
-    .first()
-    .click();
+  const requests = await chooseRefusedDeparture(page, scenario, 'priceChanged');
   const changed = page.locator('[data-route="price_changed_screen"]');
   await expect(changed.getByRole('heading', { name: 'El precio cambió' })).toBeVisible();
   await expect.poll(() => sentAs(requests, 'ResetBooking').length).toBe(1);
@@ -169,13 +178,7 @@ test('a trip choice refused for a changed price ends on its screen with one rese
 test('a sold-out trip ends on the no-tickets screen', async ({ page, request, newUser, scenario }) => {
   const user = await newUser();
   await launchSignedIn(page, user, request);
-  await scenario({ operation: 'AddBookingDepartureTripV2', fault: { kind: 'soldOut' } });
-  const requests = await searchRoundTrip(page);
-
-  await resultsPage(page, 0)
-    .getByRole('button', { name: /^Sale de / })
-    .first()
-    .click();
+  const requests = await chooseRefusedDeparture(page, scenario, 'soldOut');
   await expect(
     page.locator('[data-route="no_tickets_available_screen"]').getByRole('heading', {
       name: 'Ya no hay boletos disponibles',
@@ -193,11 +196,7 @@ test('a failed booking creation says so and keeps the search; a failed trip sear
 }) => {
   const user = await newUser();
   await launchSignedIn(page, user, request);
-  await scenario({
-    operation: 'CreateBooking',
-    times: 1,
-    fault: { kind: 'graphqlError', code: 'blacklisted' },
-  });
+  await scenario(failing('CreateBooking', { times: 1, code: 'blacklisted' }));
   await fillRoundTrip(page);
   const form = page.getByRole('form', { name: '¿A dónde viajas?' });
   await form.getByRole('button', { name: 'Buscar' }).click();
@@ -205,7 +204,7 @@ test('a failed booking creation says so and keeps the search; a failed trip sear
   await expect(form.getByRole('textbox', { name: 'Destino' })).toHaveValue('Morelia');
   await screenshot(page, 'travel-create-failed');
 
-  await scenario({ operation: 'GetTripSegmentsV2', times: 2, fault: { kind: 'graphqlError' } });
+  await scenario(failing('GetTripSegmentsV2', { times: 2 }));
   await form.getByRole('button', { name: 'Buscar' }).click();
   const retry = page.getByRole('button', { name: 'Reintentar' });
   await expect(retry).toBeVisible();

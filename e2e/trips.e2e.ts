@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import { readBarcode } from './support/barcodeTestSupport';
-import { clearScenarios, gql, signIn, type TestUser } from './support/backend';
+import { clearScenarios, failing, gql, signIn, type TestUser } from './support/backend';
 import { expect, test } from './support/fixtures';
 import { expectLightDom, screenshot } from './support/pageTestSupport';
 import { launchSignedIn } from './support/sessionTestSupport';
@@ -78,11 +78,7 @@ test('an e-ticket whose PDF address does not come keeps the download off', async
 }) => {
   const user = await newUser({ bookings: ['paid'] });
   const paid = bookingOf(user, 'TRAVEL', 'paid');
-  await scenario({
-    scope: user.email,
-    operation: 'GetTicketsUrl',
-    fault: { kind: 'graphqlError', message: 'no' },
-  });
+  await scenario(failing('GetTicketsUrl', { scope: user.email }));
   await openBookings(page, user, request);
   await card(page, paid.id).getByRole('button', { name: 'Ver detalles' }).click();
   await expect(page.getByRole('button', { name: 'Descargar PDF' })).toBeDisabled();
@@ -115,11 +111,7 @@ test('an upcoming city booking shows boarding barcodes that read back to their c
 
 test('the bookings list offers a retry when it cannot load', async ({ page, request, newUser, scenario }) => {
   const user = await newUser({ bookings: ['paid'] });
-  await scenario({
-    scope: user.email,
-    operation: 'GetUserBookings',
-    fault: { kind: 'graphqlError', message: 'down' },
-  });
+  await scenario(failing('GetUserBookings', { scope: user.email }));
   await openBookings(page, user, request);
   await expect(page.getByText('No pudimos cargar tus viajes')).toBeVisible();
   await clearScenarios(request, user.email);
@@ -135,11 +127,7 @@ test('the booking details offer a retry when the booking does not load', async (
 }) => {
   const user = await newUser({ bookings: ['paid'] });
   const city = bookingOf(user, 'CITY', 'paid');
-  await scenario({
-    scope: user.email,
-    operation: 'GetUserBooking',
-    fault: { kind: 'graphqlError', message: 'down' },
-  });
+  await scenario(failing('GetUserBooking', { scope: user.email }));
   await openBookings(page, user, request);
   await card(page, city.id).getByRole('button', { name: 'Ver detalles' }).click();
   await expect(page.getByText('No pudimos cargar tu reserva')).toBeVisible();
@@ -188,11 +176,7 @@ test('one ticket of a two-ticket booking is cancelled to store credits', async (
 test('a failed cancellation offers to try again', async ({ page, request, newUser, scenario }) => {
   const user = await newUser({ bookings: ['paid'] });
   const city = bookingOf(user, 'CITY', 'paid');
-  await scenario({
-    scope: user.email,
-    operation: 'CancelBookingTickets',
-    fault: { kind: 'graphqlError', message: 'no' },
-  });
+  await scenario(failing('CancelBookingTickets', { scope: user.email }));
   await openBookings(page, user, request);
   await card(page, city.id).getByRole('button', { name: 'Ver detalles' }).click();
   await page.getByRole('button', { name: 'Cancelar reserva' }).click();
@@ -252,12 +236,7 @@ test('a completed trip is rated, and the list then opens its e-ticket', async ({
 test('a rating the backend refuses can be sent again', async ({ page, request, newUser, scenario }) => {
   const user = await newUser({ bookings: ['completed'] });
   const done = bookingOf(user, 'TRAVEL', 'completed');
-  await scenario({
-    scope: user.email,
-    operation: 'RateBookingTripExperience',
-    times: 1,
-    fault: { kind: 'graphqlError', message: 'no' },
-  });
+  await scenario(failing('RateBookingTripExperience', { scope: user.email, times: 1 }));
   await openBookings(page, user, request);
   await page.getByRole('tab', { name: 'Completados' }).click();
   await card(page, done.id).getByRole('button', { name: 'Ver detalles' }).click();

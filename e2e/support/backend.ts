@@ -214,3 +214,16 @@ export const testCards = {
 export async function resetWorld(request: APIRequestContext): Promise<void> {
   await request.post(`${BACKEND_URL}/__reset`);
 }
+
+/** A rule under which `operation` answers with a GraphQL error: every time, or only the first `times`. */
+export function failing(
+  operation: string,
+  { scope, times, code }: { scope?: string; times?: number; code?: string } = {},
+): ScenarioRule {
+  return {
+    scope,
+    operation,
+    times,
+    fault: code === undefined ? { kind: 'graphqlError' } : { kind: 'graphqlError', code },
+  };
+}

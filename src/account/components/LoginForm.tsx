@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
 import { useTranslation } from 'react-i18next';
+import { FormPageTitle } from '@/account/components/FormPageTitle';
 import type { LoginController } from '@/account/controllers/LoginController';
 import { accountFailure, loginErrorText } from '@/account/operations/accountFailures';
 import { loginOptions, loginVariables, type ResponseData } from '@/account/operations/accountOperations';
@@ -17,7 +16,6 @@ import { NextArrowButton } from '@/ui_kit/buttons';
 import { MaskedTextField, PasswordField } from '@/ui_kit/fields';
 import { FormPageLayout } from '@/ui_kit/layout';
 import { showErrorSnackbar } from '@/ui_kit/snackbars';
-import { headlineTextStyle } from '@/ui_kit/theme';
 import { FormTextLink } from './FormTextLink';
 
 /** The identifier field's mask once it holds a phone number. */
@@ -32,7 +30,6 @@ function logLogin(action: string, label?: string): void {
 /** The sign-in form: one field for an e-mail address or a phone number, the password and the forgot link. */
 export function LoginForm({ controller }: { controller: LoginController }) {
   const { t } = useTranslation();
-  const theme = useTheme();
   const navigator = useNavigator();
   const searchForm = SearchFormControllerScope.use();
   const state = useControllerState(controller);
@@ -67,13 +64,7 @@ export function LoginForm({ controller }: { controller: LoginController }) {
         navigator.pop();
       }}
       fields={[
-        <Typography
-          key="title"
-          component="h1"
-          sx={{ ...headlineTextStyle(theme), margin: 0, marginBottom: 4 }}
-        >
-          {t('login_screen.title')}
-        </Typography>,
+        <FormPageTitle key="title">{t('login_screen.title')}</FormPageTitle>,
         <Box key="identifier" sx={{ marginBottom: 2 }}>
           <MaskedTextField
             testId="login_screen.email_or_phone_input"

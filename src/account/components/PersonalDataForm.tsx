@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useTranslation } from 'react-i18next';
+import { FormPageTitle } from '@/account/components/FormPageTitle';
 import type { PersonalDataController } from '@/account/controllers/PersonalDataController';
 import { dayErrorText, monthErrorText, nameErrorText, yearErrorText } from '@/account/shared/fieldMessages';
 import { canSubmitPersonalData, passesDateCheck } from '@/account/state/signUp';
@@ -60,13 +61,7 @@ export function PersonalDataForm({ controller }: { controller: PersonalDataContr
         navigator.pop();
       }}
       fields={[
-        <Typography
-          key="title"
-          component="h1"
-          sx={{ ...headlineTextStyle(theme), margin: 0, marginBottom: 4 }}
-        >
-          {t('personal_data_screen.title')}
-        </Typography>,
+        <FormPageTitle key="title">{t('personal_data_screen.title')}</FormPageTitle>,
         <Box key="firstName" sx={{ marginBottom: 2 }}>
           <MaskedTextField
             testId="personal_data_screen.first_name_input"

@@ -1,29 +1,19 @@
-import Box from '@mui/material/Box';
-import { useTheme } from '@mui/material/styles';
 import { useTranslation } from 'react-i18next';
 import type { VerifyCodeController } from '@/account/controllers/VerifyCodeController';
 import { codeFlowCategory } from '@/account/flows/codeVerification';
-import {
-  accountFailure,
-  blacklistedRuleMessage,
-  GENERAL_MESSAGE,
-  isBlacklisted,
-} from '@/account/operations/accountFailures';
 import {
   createMagicSmsOptions,
   requestPasswordResetWithPhoneOptions,
   requestPhoneVerificationOptions,
   type MutationOptions,
-  type ResponseData,
 } from '@/account/operations/accountOperations';
 import { useMutationHandle } from '@/account/operations/useMutationHandle';
 import { isResendOffered } from '@/account/state/verifyCode';
 import { VerifyCodeType } from '@/model/enums';
 import { analyticsService } from '@/shell/startup/ServiceLocator';
 import { useControllerState } from '@/shell/state/useControllerState';
-import { showErrorSnackbar, showSuccessSnackbar } from '@/ui_kit/snackbars';
-import { bodyTextStyle } from '@/ui_kit/theme';
-import { FormTextLink } from './FormTextLink';
+import { ResendCodeRow } from './ResendCodeRow';
+import { useResendAnswers } from './useResendAnswers';
 
 export interface ResendCodeLinkProps {
   readonly controller: VerifyCodeController;
@@ -31,35 +21,11 @@ export interface ResendCodeLinkProps {
   readonly phone: string;
 }
 
-/** Only a "true" answer says a new code went out. */
-function wasSent(record: MutationOptions<boolean>, data: ResponseData): boolean {
-  try {
-    return record.readResult?.(data) === true;
-  } catch {
-    return false;
-  }
-}
-
-/** Asks for a new code once one was rejected or has expired, while resends are left. */
+/** Asks for a new code once one was rejected or has expired, while resends are left; one request at a time. */
 export function ResendCodeLink({ controller, kind, phone }: ResendCodeLinkProps) {
   const { t } = useTranslation();
-  const theme = useTheme();
   const offered = useControllerState(controller, isResendOffered);
-
-  const onFailed = (error: Error) => {
-    const failure = accountFailure(error);
-    if (isBlacklisted(failure)) controller.markPhoneBlacklisted();
-    showErrorSnackbar(t(blacklistedRuleMessage(failure)));
-  };
-  const onSent = (record: MutationOptions<boolean>) => (data: ResponseData | undefined) => {
-    if (!data) return;
-    if (!wasSent(record, data)) {
-      showErrorSnackbar(t(GENERAL_MESSAGE));
-      return;
-    }
-    controller.markCodeResent();
-    showSuccessSnackbar(t('verify_code_screen.success_message'));
-  };
+  const { onSent, onFailed } = useResendAnswers(controller);
   const records: Record<'verification' | 'magic' | 'reset', MutationOptions<boolean>> = {
     verification: requestPhoneVerificationOptions((data) => onSent(records.verification)(data), onFailed),
     magic: createMagicSmsOptions((data) => onSent(records.magic)(data), onFailed),
@@ -74,7 +40,8 @@ export function ResendCodeLink({ controller, kind, phone }: ResendCodeLinkProps)
   if (!offered) return null;
 
   const resend = () => {
-    if (Object.values(handles).some((handle) => handle.loading)) return;
+    // A tap while a resend runs is ignored, its analytics event too.
+    if (Object.values(handles).some((handle) => handle.isRunning())) return;
     void analyticsService().logInteraction({ category: codeFlowCategory(kind), action: 'send-again-phone' });
     const handle =
       kind === VerifyCodeType.magic
@@ -86,21 +53,11 @@ export function ResendCodeLink({ controller, kind, phone }: ResendCodeLinkProps)
   };
 
   return (
-    <Box
-      sx={{
-        ...bodyTextStyle(theme),
-        display: 'flex',
-        alignItems: 'center',
-        flexWrap: 'wrap',
-        columnGap: 0.5,
-      }}
-    >
-      <span>{t('verify_code_screen.resend_label')}</span>
-      <FormTextLink
-        testId="verify_code_screen.resend_button"
-        label={t('verify_code_screen.resend_button')}
-        onPressed={resend}
-      />
-    </Box>
+    <ResendCodeRow
+      label={t('verify_code_screen.resend_label')}
+      actionLabel={t('verify_code_screen.resend_button')}
+      testId="verify_code_screen.resend_button"
+      onPressed={resend}
+    />
   );
 }

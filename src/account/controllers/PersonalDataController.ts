@@ -4,15 +4,9 @@ import {
   type PersonalDataState,
   type PersonalDataStep,
 } from '@/account/state/signUp';
+import { wholeNumber } from '@/account/shared/wholeNumber';
 import { Controller } from '@/shell/state/Controller';
 import { DayInput, MonthInput, NameInput, systemClock, YearInput, type Clock } from '@/ui_kit/inputs';
-
-const WHOLE_NUMBER = /^[0-9]+$/;
-
-/** A date field's text as a number; no value for an empty field. */
-function wholeNumber(text: string): number | null {
-  return WHOLE_NUMBER.test(text) ? Number(text) : null;
-}
 
 /** The first sign-up step's names and birth date. It decides the next step; its screen goes there. */
 export class PersonalDataController extends Controller<PersonalDataState> {

@@ -1,6 +1,7 @@
 import { initialProfileState, type ProfileState } from '@/account/state/account';
 import { parseUserBirthDate } from '@/account/state/profile';
 import type { UserAccountOutput } from '@/model/user/account';
+import { wholeNumber } from '@/account/shared/wholeNumber';
 import { Controller } from '@/shell/state/Controller';
 import {
   DayInput,
@@ -13,13 +14,6 @@ import {
   YearInput,
   type Clock,
 } from '@/ui_kit/inputs';
-
-const WHOLE_NUMBER = /^[0-9]+$/;
-
-/** A date field's text as a number; no value for an empty field. */
-function wholeNumber(text: string): number | null {
-  return WHOLE_NUMBER.test(text) ? Number(text) : null;
-}
 
 /** The profile form: the account as loaded, and what the user has typed since. */
 export class ProfileController extends Controller<ProfileState> {

@@ -1,19 +1,9 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
+import { AccountSettingsPage } from '@/account/components/AccountSettingsPage';
 import { ChangePasswordButton } from '@/account/components/password/ChangePasswordButton';
-import {
-  SETTINGS_COLOURS,
-  SETTINGS_PAGE_HEADER,
-  SettingsPageLayout,
-} from '@/account/components/SettingsPageLayout';
-import { UserAccountBody } from '@/account/components/UserAccountBody';
-import { logSettingsScreenView } from '@/account/shared/settingsAnalytics';
 import type { UserAccountOutput } from '@/model/user/account';
-import { useAppController } from '@/shell/app/AppControllerScope';
-import { goToMainScreen, useNavigator } from '@/shell/navigation';
-import { ConnectivityGate } from '@/ui_kit/connectivity';
 import { PasswordField } from '@/ui_kit/fields';
 import { headlineTextStyle } from '@/ui_kit/theme';
 
@@ -46,23 +36,9 @@ function ChangePasswordForm({ account }: { account: UserAccountOutput }) {
 
 /** "change_password_screen": the password change by a reset link to the e-mail or a code to the phone. */
 export function ChangePasswordScreen() {
-  const navigator = useNavigator();
-  const app = useAppController();
-  useEffect(() => {
-    logSettingsScreenView('security');
-    void app.loadUserAccount();
-  }, [app]);
   return (
-    <ConnectivityGate onBack={() => goToMainScreen(navigator)}>
-      <SettingsPageLayout
-        colours={SETTINGS_COLOURS.violet}
-        headerHeight={SETTINGS_PAGE_HEADER}
-        onBack={() => navigator.pop()}
-      >
-        <UserAccountBody testId="change_password_screen">
-          {(account) => <ChangePasswordForm account={account} />}
-        </UserAccountBody>
-      </SettingsPageLayout>
-    </ConnectivityGate>
+    <AccountSettingsPage screenName="security" testId="change_password_screen">
+      {(account) => <ChangePasswordForm account={account} />}
+    </AccountSettingsPage>
   );
 }

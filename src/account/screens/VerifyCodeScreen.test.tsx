@@ -1,37 +1,24 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { VerifyCodeType } from '@/model/enums';
-import { fakeJwt } from '@/shell/session/testTokens';
-import { accountServices, resetAccountServices } from './accountScreensTestSupport';
+import { accountServices } from './accountScreensTestSupport';
+import {
+  ACCESS,
+  PHONE,
+  refused,
+  REFRESH,
+  resendLink,
+  seconds,
+  session,
+  setUpCodeScreenSuite,
+  typeCode,
+} from './codeScreensTestSupport';
 
-beforeAll(() => {
-  // The one-time-code library measures its container.
-  globalThis.ResizeObserver ??= class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  };
-});
-// Only the countdown's clock is faked: requests, snackbars and typing keep real time.
-beforeEach(() => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] }));
-afterEach(() => {
-  vi.useRealTimers();
-  resetAccountServices();
-});
+setUpCodeScreenSuite();
 
-const PHONE = '5512345678';
-const ACCESS = fakeJwt({ sub: 'USR-1', ver: ['TRAVEL'] });
-const REFRESH = fakeJwt({ sub: 'USR-1', typ: 'refresh' });
-const session = (root: string) => ({
-  data: { [root]: { credentials: { accessToken: ACCESS, refreshToken: REFRESH } } },
-});
-const refused = (code: string) => ({ data: null, errors: [{ message: 'refused', extensions: { code } }] });
-
-const codeField = () => screen.getByRole('textbox', { name: 'Código de verificación' });
 const sendButton = () => screen.getByRole('button', { name: 'Continuar' });
-const resendButton = () => screen.queryByRole('button', { name: 'Enviar de nuevo' });
+const resendButton = resendLink;
 const expiration = () => screen.getByTestId('verify_code_screen.expiration').textContent;
-const seconds = (count: number) => act(() => vi.advanceTimersByTime(count * 1000));
 
 async function openCode(type: VerifyCodeType) {
   const services = await accountServices();
@@ -42,11 +29,6 @@ async function openCode(type: VerifyCodeType) {
   );
   await screen.findByRole('heading', { name: 'Ingresa el código' });
   return { ...services, ...view };
-}
-
-async function typeCode(code: string) {
-  await userEvent.clear(codeField());
-  await userEvent.type(codeField(), code);
 }
 
 async function rejectCode(app: Awaited<ReturnType<typeof openCode>>, operation: string, times: number) {
@@ -238,6 +220,29 @@ describe('VerifyCodeScreen', () => {
     expect(resendButton()).toBeInTheDocument();
     await seconds(1);
     expect(expiration()).toBe('El código vence en 04:59');
+  });
+
+  it('ignores a resend tap while one runs, also before the busy state has drawn', async () => {
+    const app = await openCode(VerifyCodeType.magic);
+    let release: () => void = () => undefined;
+    app.backend.on(
+      'CreateUserAccountMagicSMS',
+      () =>
+        new Promise((resolve) => {
+          release = () => resolve({ data: { createUserAccountMagicSMS: true } });
+        }),
+    );
+    await seconds(300);
+    const link = resendButton()!;
+    act(() => {
+      link.click();
+      link.click();
+    });
+    await waitFor(() => expect(app.backend.sent('CreateUserAccountMagicSMS')).toHaveLength(1));
+    release();
+    await screen.findByText('Te enviamos un código nuevo.');
+    expect(app.backend.sent('CreateUserAccountMagicSMS')).toHaveLength(1);
+    expect(app.interactions.filter((event) => event.action === 'send-again-phone')).toHaveLength(1);
   });
 
   it('leaves by the back arrow, logging the flow given up', async () => {

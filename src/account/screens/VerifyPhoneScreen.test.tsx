@@ -1,32 +1,21 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { VerifyPhoneScreen } from '@/account/screens/VerifyPhoneScreen';
 import { VerifyCodeType } from '@/model/enums';
-import { fakeJwt } from '@/shell/session/testTokens';
-import { accountServices, resetAccountServices } from './accountScreensTestSupport';
+import { accountServices } from './accountScreensTestSupport';
+import {
+  ACCESS,
+  PHONE,
+  refused,
+  resendLink,
+  seconds,
+  session,
+  setUpCodeScreenSuite,
+  typeCode,
+} from './codeScreensTestSupport';
 
-beforeAll(() => {
-  // The one-time-code library measures its container.
-  globalThis.ResizeObserver ??= class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  };
-});
-// Only the countdown's clock is faked: requests, snackbars and typing keep real time.
-beforeEach(() => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] }));
-afterEach(() => {
-  vi.useRealTimers();
-  resetAccountServices();
-});
+setUpCodeScreenSuite();
 
-const PHONE = '5512345678';
-const ACCESS = fakeJwt({ sub: 'USR-1', ver: ['TRAVEL'] });
-const REFRESH = fakeJwt({ sub: 'USR-1', typ: 'refresh' });
-const session = (root: string) => ({
-  data: { [root]: { credentials: { accessToken: ACCESS, refreshToken: REFRESH } } },
-});
-const refused = (code: string) => ({ data: null, errors: [{ message: 'refused', extensions: { code } }] });
 const rootOf = (operation: string) => operation.charAt(0).toLowerCase() + operation.slice(1);
 
 const KINDS = {
@@ -49,11 +38,8 @@ const KINDS = {
 } as const;
 type Kind = (typeof KINDS)[keyof typeof KINDS];
 
-const codeField = () => screen.getByRole('textbox', { name: 'Código de verificación' });
 const verifyButton = () => screen.getByRole('button', { name: 'Verificar' });
-const resendLink = () => screen.queryByRole('button', { name: 'Enviar de nuevo' });
 const expiration = () => screen.getByTestId('verify_phone_screen.expiration').textContent;
-const seconds = (count: number) => act(() => vi.advanceTimersByTime(count * 1000));
 
 async function openVerification(kind: Kind) {
   const services = await accountServices({ verify_phone_screen: { build: () => <VerifyPhoneScreen /> } });
@@ -63,11 +49,6 @@ async function openVerification(kind: Kind) {
   );
   await screen.findByRole('heading', { name: 'Verificar teléfono' });
   return { ...services, ...view };
-}
-
-async function typeCode(code: string) {
-  await userEvent.clear(codeField());
-  await userEvent.type(codeField(), code);
 }
 
 async function press(

@@ -16,7 +16,7 @@ import {
 } from '@/mobile_line/documents';
 import { HistoryEmptyView, HistoryErrorView } from '@/mobile_line/components/history/HistoryMessageViews';
 import { RechargeHistoryList } from '@/mobile_line/components/history/RechargeHistoryList';
-import { PullToRefresh } from '@/mobile_line/components/PullToRefresh';
+import { PullToRefresh } from '@/ui_kit/layout/PullToRefresh';
 import { RECHARGES_PAGE_SIZE } from '@/mobile_line/rules/historyRules';
 import { RechargePager } from '@/mobile_line/rules/RechargePager';
 
@@ -79,7 +79,7 @@ function History() {
   if (!output) return <Loader />;
   if (output.total === 0)
     return (
-      <PullToRefresh label={t('history_screen.refreshing')} onRefresh={reload}>
+      <PullToRefresh refreshingLabel={t('history_screen.refreshing')} onRefresh={reload}>
         <HistoryEmptyView />
       </PullToRefresh>
     );

@@ -1,12 +1,15 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { useRef, useState, type ReactNode, type Ref, type TouchEvent, type UIEvent } from 'react';
 
 export interface PullToRefreshProps {
   /** Pulling the view down from its top runs it; the indicator stays until it completes. */
-  readonly onRefresh: () => Promise<void>;
+  readonly onRefresh: () => Promise<unknown>;
   /** What a screen reader says while it refreshes, already translated. */
   readonly refreshingLabel: string;
+  /** The scrolling element, for a virtualised list inside that scrolls with it. */
+  readonly ref?: Ref<HTMLDivElement>;
+  readonly onScroll?: (event: UIEvent<HTMLDivElement>) => void;
   readonly children: ReactNode;
 }
 
@@ -14,14 +17,13 @@ const PULL_TO_REFRESH = 64;
 const MAX_PULL = 96;
 
 /** A vertical scroll view that can be pulled down from its top to refresh, also when its content is short. */
-export function PullToRefresh({ onRefresh, refreshingLabel, children }: PullToRefreshProps) {
-  const scroller = useRef<HTMLDivElement>(null);
+export function PullToRefresh({ onRefresh, refreshingLabel, ref, onScroll, children }: PullToRefreshProps) {
   const start = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
 
-  const onTouchStart = (event: TouchEvent) => {
-    start.current = (scroller.current?.scrollTop ?? 0) <= 0 ? (event.touches[0]?.clientY ?? null) : null;
+  const onTouchStart = (event: TouchEvent<HTMLDivElement>) => {
+    start.current = event.currentTarget.scrollTop <= 0 ? (event.touches[0]?.clientY ?? null) : null;
   };
   const onTouchMove = (event: TouchEvent) => {
     if (start.current === null || refreshing) return;
@@ -42,11 +44,12 @@ export function PullToRefresh({ onRefresh, refreshingLabel, children }: PullToRe
   const indicator = refreshing ? 48 : pull;
   return (
     <Box
-      ref={scroller}
+      ref={ref}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}
       onTouchCancel={onTouchEnd}
+      onScroll={onScroll}
       sx={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
     >
       {indicator > 0 && (
@@ -59,7 +62,8 @@ export function PullToRefresh({ onRefresh, refreshingLabel, children }: PullToRe
           />
         </Box>
       )}
-      <Box sx={{ minHeight: '100%' }}>{children}</Box>
+      {/* A column, so that a child with flex: 1 fills the view when the content is short. */}
+      <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>{children}</Box>
     </Box>
   );
 }

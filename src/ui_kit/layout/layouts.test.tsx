@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppThemeProvider, type Insets } from '@/ui_kit/theme';
 import { BottomSheetBody } from './BottomSheetBody';
 import { FormPageLayout } from './FormPageLayout';
 import { HeaderScaffold, HeaderTitle } from './HeaderScaffold';
 import { MessageView } from './MessageView';
+import { PullToRefresh } from './PullToRefresh';
 import { ScrollWithBottomBar } from './ScrollWithBottomBar';
 import { StatusPage } from './StatusPage';
 
@@ -232,4 +233,61 @@ describe('StatusPage', () => {
       expect(taps).toEqual(actions);
     },
   );
+});
+
+describe('PullToRefresh', () => {
+  function renderPull(onRefresh: () => Promise<unknown>) {
+    const ref = { current: null as HTMLDivElement | null };
+    const onScroll = vi.fn();
+    render(
+      <PullToRefresh ref={ref} onRefresh={onRefresh} refreshingLabel="Actualizando" onScroll={onScroll}>
+        <p>contenido</p>
+      </PullToRefresh>,
+    );
+    const view = ref.current!;
+    const pull = (distance: number) => {
+      fireEvent.touchStart(screen.getByText('contenido'), { touches: [{ clientY: 100 }] });
+      fireEvent.touchMove(view, { touches: [{ clientY: 100 + distance }] });
+      fireEvent.touchEnd(view);
+    };
+    return { view, onScroll, pull };
+  }
+
+  it.each([
+    { distance: 30, refreshes: 0 },
+    { distance: 63, refreshes: 0 },
+    { distance: 64, refreshes: 1 },
+    { distance: 300, refreshes: 1 },
+  ])('a pull of $distance px from the top refreshes $refreshes time(s)', ({ distance, refreshes }) => {
+    const onRefresh = vi.fn(() => Promise.resolve());
+    renderPull(onRefresh).pull(distance);
+    expect(onRefresh).toHaveBeenCalledTimes(refreshes);
+  });
+
+  it('does not refresh when pulled while scrolled down', () => {
+    const onRefresh = vi.fn(() => Promise.resolve());
+    const { view, pull } = renderPull(onRefresh);
+    view.scrollTop = 50;
+    pull(90);
+    expect(onRefresh).not.toHaveBeenCalled();
+  });
+
+  it('shows the indicator until the refresh ends, also when it fails, and starts no second one meanwhile', async () => {
+    let fail: (reason: Error) => void = () => undefined;
+    const onRefresh = vi.fn(() => new Promise<void>((_, reject) => (fail = reject)));
+    const { pull } = renderPull(onRefresh);
+    pull(90);
+    expect(screen.getByRole('progressbar', { name: 'Actualizando' })).toBeVisible();
+    pull(90);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    act(() => fail(new Error('offline')));
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+  });
+
+  it('hands its scrolling element and scroll events to the list inside', () => {
+    const { view, onScroll } = renderPull(() => Promise.resolve());
+    expect(view).toHaveStyle({ overflowY: 'auto' });
+    fireEvent.scroll(view);
+    expect(onScroll).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { useTranslation } from 'react-i18next';
 import type { ProfileController } from '@/account/controllers/ProfileController';
 import {
@@ -8,13 +7,12 @@ import {
 } from '@/account/operations/accountFailures';
 import { changeEmailOptions } from '@/account/operations/accountOperations';
 import { canSubmitEmail, isEmailReadOnly } from '@/account/state/profile';
-import { ButtonType } from '@/model/enums';
 import { useControllerState } from '@/shell/state/useControllerState';
-import { AppButton } from '@/ui_kit/buttons';
 import { MaskedTextField } from '@/ui_kit/fields';
 import { emailErrorMessage } from '@/ui_kit/inputs';
 import { showErrorSnackbar } from '@/ui_kit/snackbars';
 import { logProfile } from './profileAnalytics';
+import { ProfileValidateRow } from './ProfileValidateRow';
 import { useProfileChange } from './useProfileChange';
 
 export interface ProfileEmailRowProps {
@@ -44,8 +42,8 @@ export function ProfileEmailRow({ controller, initialText, onLinkSent }: Profile
   };
 
   return (
-    <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+    <ProfileValidateRow
+      field={
         <MaskedTextField
           testId="profile_screen.email_input"
           value={initialText}
@@ -56,18 +54,11 @@ export function ProfileEmailRow({ controller, initialText, onLinkSent }: Profile
           onChanged={(text) => controller.updateEmail(text)}
           onTap={() => logProfile('user_detail', 'email')}
         />
-      </Box>
-      {submittable && (
-        <AppButton
-          type={ButtonType.elevated}
-          accent
-          label={t('dictionary.validate')}
-          width={130}
-          loading={change.loading}
-          onPressed={press}
-          viewKey="profile_screen.email_validate_button"
-        />
-      )}
-    </Box>
+      }
+      submittable={submittable}
+      loading={change.loading}
+      onValidate={press}
+      buttonViewKey="profile_screen.email_validate_button"
+    />
   );
 }

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { useTranslation } from 'react-i18next';
 import type { ProfileController } from '@/account/controllers/ProfileController';
 import {
@@ -9,13 +8,13 @@ import {
 import { changePhoneOptions } from '@/account/operations/accountOperations';
 import { phoneErrorText } from '@/account/shared/fieldMessages';
 import { canSubmitPhone, isPhoneReadOnly } from '@/account/state/profile';
-import { ButtonType, VerifyCodeType } from '@/model/enums';
+import { VerifyCodeType } from '@/model/enums';
 import { useNavigator } from '@/shell/navigation';
 import { useControllerState } from '@/shell/state/useControllerState';
-import { AppButton } from '@/ui_kit/buttons';
 import { MaskedTextField } from '@/ui_kit/fields';
 import { showErrorSnackbar } from '@/ui_kit/snackbars';
 import { logProfile } from './profileAnalytics';
+import { ProfileValidateRow } from './ProfileValidateRow';
 import { useProfileChange } from './useProfileChange';
 
 /** The phone field and, while there is something to send, its button that asks for a code to verify it. */
@@ -53,8 +52,8 @@ export function ProfilePhoneRow({
   };
 
   return (
-    <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+    <ProfileValidateRow
+      field={
         <MaskedTextField
           testId="profile_screen.phone_input"
           value={initialText}
@@ -66,18 +65,11 @@ export function ProfilePhoneRow({
           onChanged={(text) => controller.updatePhone(text)}
           onTap={() => logProfile('user_detail', 'phone')}
         />
-      </Box>
-      {submittable && (
-        <AppButton
-          type={ButtonType.elevated}
-          accent
-          label={t('dictionary.validate')}
-          width={130}
-          loading={change.loading}
-          onPressed={press}
-          viewKey="profile_screen.phone_validate_button"
-        />
-      )}
-    </Box>
+      }
+      submittable={submittable}
+      loading={change.loading}
+      onValidate={press}
+      buttonViewKey="profile_screen.phone_validate_button"
+    />
   );
 }

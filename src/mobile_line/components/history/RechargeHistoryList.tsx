@@ -6,7 +6,8 @@ import { useTranslation } from 'react-i18next';
 import type { MobileLineRechargesOutput } from '@/model/user/mobileLineRecharges';
 import { LoaderAnimation } from '@/ui_kit/media/LoaderAnimation';
 import { headlineTextStyle } from '@/ui_kit/theme';
-import { PullToRefresh } from '@/mobile_line/components/PullToRefresh';
+import { PullToRefresh } from '@/ui_kit/layout/PullToRefresh';
+import { VirtualRows } from '@/ui_kit/layout/VirtualRows';
 import { hasMorePages } from '@/mobile_line/rules/historyRules';
 import { RechargeHistoryItem } from './RechargeHistoryItem';
 
@@ -40,7 +41,7 @@ export function RechargeHistoryList({ output, onEnd, loading, onRefresh }: Recha
   return (
     <PullToRefresh
       ref={scroller}
-      label={t('history_screen.refreshing')}
+      refreshingLabel={t('history_screen.refreshing')}
       onRefresh={onRefresh}
       onScroll={(event) => {
         const { scrollTop, clientHeight, scrollHeight } = event.currentTarget;
@@ -51,25 +52,11 @@ export function RechargeHistoryList({ output, onEnd, loading, onRefresh }: Recha
         <Box component="h2" sx={{ ...headlineTextStyle(theme), margin: '0 0 16px' }}>
           {t('history_screen.subtitle')}
         </Box>
-        <Box role="list" sx={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-          {virtualizer.getVirtualItems().map((row) => (
-            <Box
-              key={row.key}
-              role="listitem"
-              data-index={row.index}
-              ref={virtualizer.measureElement}
-              sx={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                width: '100%',
-                transform: `translateY(${row.start}px)`,
-              }}
-            >
-              <RechargeHistoryItem recharge={items[row.index]} />
-            </Box>
-          ))}
-        </Box>
+        <VirtualRows
+          virtualizer={virtualizer}
+          items={items}
+          renderItem={(recharge) => <RechargeHistoryItem recharge={recharge} />}
+        />
         {loading ? (
           <Box sx={{ display: 'flex', justifyContent: 'center', paddingY: '8px' }}>
             <LoaderAnimation width={364} height={40} />

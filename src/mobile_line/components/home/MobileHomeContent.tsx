@@ -12,7 +12,7 @@ import { NoInternetBanner } from '@/ui_kit/connectivity';
 import { LoaderAnimation } from '@/ui_kit/media/LoaderAnimation';
 import { bodyTextStyle, headlineTextStyle } from '@/ui_kit/theme';
 import { MobileLinePicture, type MobileLinePictureName } from '@/mobile_line/components/MobileLinePicture';
-import { PullToRefresh } from '@/mobile_line/components/PullToRefresh';
+import { PullToRefresh } from '@/ui_kit/layout/PullToRefresh';
 import { usageCardsToShow } from '@/mobile_line/rules/usageRules';
 import { PlanUsageCard } from './PlanUsageCard';
 import { RechargeHistoryBanner } from './RechargeHistoryBanner';
@@ -42,7 +42,7 @@ export function MobileHomeContent() {
     return app.loadPlansUsage(phone);
   };
   return (
-    <PullToRefresh label={t('rm_home_view.refreshing')} onRefresh={refresh}>
+    <PullToRefresh refreshingLabel={t('rm_home_view.refreshing')} onRefresh={refresh}>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px', padding: '16px 24px 24px' }}>
         <NoInternetBanner />
         {cards.length > 0 ? <LineHolderView usages={cards} /> : <NoLineView />}

@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import type { MivelTransactionsOutput } from '@/model/user/wallet';
 import { LoaderAnimation } from '@/ui_kit/media/LoaderAnimation';
 import { headlineTextStyle } from '@/ui_kit/theme';
+import { VirtualRows } from '@/ui_kit/layout/VirtualRows';
 import { nextTransactionsPage } from '@/payments/transactions/transactions';
 import { TransactionTile } from './TransactionTile';
 
@@ -77,29 +78,13 @@ export function TransactionsList({ output, fetchPage, isLoading }: TransactionsL
         {t('transactions_screen.subtitle')}
       </Box>
       <Box sx={{ height: 16 }} />
-      <Box ref={list} role="list" sx={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((row) => {
-          const item = items[row.index];
-          if (!item) return null;
-          return (
-            <Box
-              key={row.key}
-              role="listitem"
-              data-index={row.index}
-              ref={virtualizer.measureElement}
-              sx={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                width: '100%',
-                transform: `translateY(${row.start - listTop}px)`,
-              }}
-            >
-              <TransactionTile transaction={item} />
-            </Box>
-          );
-        })}
-      </Box>
+      <VirtualRows
+        virtualizer={virtualizer}
+        items={items}
+        renderItem={(item) => <TransactionTile transaction={item} />}
+        scrollMargin={listTop}
+        listRef={list}
+      />
       {isLoading ? (
         <Box sx={{ paddingTop: '16px', display: 'flex', justifyContent: 'center' }}>
           <LoaderAnimation width={285} height={30} />

@@ -1,0 +1,54 @@
+import Box from '@mui/material/Box';
+import type { Virtualizer } from '@tanstack/react-virtual';
+import type { ReactNode, Ref } from 'react';
+
+export interface VirtualRowsProps<T> {
+  readonly virtualizer: Virtualizer<HTMLDivElement, Element>;
+  readonly items: readonly T[];
+  readonly renderItem: (item: T) => ReactNode;
+  /** The virtualizer's `scrollMargin`: how far below the scroll view's top the list begins. */
+  readonly scrollMargin?: number;
+  readonly listRef?: Ref<HTMLDivElement>;
+  /** Space on either side of the rows. */
+  readonly marginX?: string;
+}
+
+/** A list as tall as all its rows, drawing only those the virtualizer has near the screen, each measured. */
+export function VirtualRows<T>({
+  virtualizer,
+  items,
+  renderItem,
+  scrollMargin = 0,
+  listRef,
+  marginX,
+}: VirtualRowsProps<T>) {
+  return (
+    <Box
+      ref={listRef}
+      role="list"
+      sx={{ position: 'relative', height: virtualizer.getTotalSize(), mx: marginX }}
+    >
+      {virtualizer.getVirtualItems().map((row) => {
+        const item = items[row.index];
+        if (item === undefined) return null;
+        return (
+          <Box
+            key={row.key}
+            role="listitem"
+            data-index={row.index}
+            ref={virtualizer.measureElement}
+            sx={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              width: '100%',
+              transform: `translateY(${row.start - scrollMargin}px)`,
+            }}
+          >
+            {renderItem(item)}
+          </Box>
+        );
+      })}
+    </Box>
+  );
+}
