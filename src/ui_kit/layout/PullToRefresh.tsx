@@ -58,7 +58,7 @@ export function PullToRefresh({ onRefresh, refreshingLabel, ref, onScroll, child
             size={24}
             aria-label={refreshingLabel}
             variant={refreshing ? 'indeterminate' : 'determinate'}
-            value={refreshing ? undefined : (100 * pull) / PULL_TO_REFRESH}
+            value={refreshing ? undefined : Math.min(100, (100 * pull) / PULL_TO_REFRESH)}
           />
         </Box>
       )}
