@@ -3,7 +3,7 @@ import {
   type TeamBookingBlocPlace,
   type TeamBookingState,
 } from '@/corporate/state/corporate';
-import { keepConfirmedBookings, overlapsBookings } from '@/corporate/state/teamTrips';
+import { keepConfirmedBookings, overlapsBookings } from '@/corporate/state/overlap';
 import { FailureType, TeamBookingStateStatus } from '@/model/enums';
 import { AsyncResult, OperationFailure, Result } from '@/model/result';
 import { formatIsoDate } from '@/shell/format/isoDate';

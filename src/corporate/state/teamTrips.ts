@@ -1,10 +1,9 @@
 import { TeamTripType } from '@/model/enums';
-import type { TeamBooking, TeamBookingSegment, TeamBookingTrip } from '@/model/corporate/teamBookings';
+import type { TeamBooking } from '@/model/corporate/teamBookings';
 import type { TeamTrip, TeamTripItineraryPlace } from '@/model/corporate/teamTrips';
 import { toPlaceTime } from '@/shell/format/dates';
 import type { TeamBookingBlocPlace, TeamBookingState } from './corporate';
-
-const CONFIRMED = 'confirmed';
+import { allBookingTrips } from './overlap';
 
 /** The trip's first stop; a trip always has one. */
 export function firstItineraryPlace(trip: TeamTrip): TeamTripItineraryPlace {
@@ -27,63 +26,6 @@ export function teamTripDepartureTime(trip: TeamTrip): Date {
 /** Arrival as wall-clock time of the last stop. */
 export function teamTripArrivalTime(trip: TeamTrip): Date {
   return toPlaceTime(trip.arrivalAt, lastItineraryPlace(trip).timezone);
-}
-
-export function segmentDepartureTime(segment: TeamBookingSegment): Date {
-  return toPlaceTime(segment.departureAt, segment.origin.city.timezone);
-}
-
-export function segmentArrivalTime(segment: TeamBookingSegment): Date {
-  return toPlaceTime(segment.arrivalAt, segment.destination.city.timezone);
-}
-
-export function allBookingTrips(booking: TeamBooking): readonly TeamBookingTrip[] {
-  return [...booking.departureTrips, ...booking.returnTrips];
-}
-
-export function keepConfirmedBookings(bookings: readonly TeamBooking[]): TeamBooking[] {
-  return bookings.filter((booking) => booking.status === CONFIRMED);
-}
-
-/**
- * The date and time a clock of the value's own zone shows, as a number that compares across zones the way the
- * two clocks read (not the way the instants fall).
- */
-export function wallClock(date: Date): number {
-  return Date.UTC(
-    date.getFullYear(),
-    date.getMonth(),
-    date.getDate(),
-    date.getHours(),
-    date.getMinutes(),
-    date.getSeconds(),
-    date.getMilliseconds(),
-  );
-}
-
-/** A trip from `departure` to `arrival` overlaps a booked segment widened by `bufferMs` on both sides. */
-export function overlapsWithBuffer(
-  departure: Date,
-  arrival: Date,
-  segment: TeamBookingSegment,
-  bufferMs: number,
-): boolean {
-  const segmentDeparture = wallClock(segmentDepartureTime(segment));
-  const segmentArrival = wallClock(segmentArrivalTime(segment));
-  return wallClock(departure) < segmentArrival + bufferMs && wallClock(arrival) > segmentDeparture - bufferMs;
-}
-
-/** Whether the trip overlaps any leg of the given bookings. */
-export function overlapsBookings(
-  trip: TeamTrip,
-  bookings: readonly TeamBooking[],
-  bufferMs: number,
-): boolean {
-  const departure = teamTripDepartureTime(trip);
-  const arrival = teamTripArrivalTime(trip);
-  return bookings.some((booking) =>
-    allBookingTrips(booking).some((leg) => overlapsWithBuffer(departure, arrival, leg.segment, bufferMs)),
-  );
 }
 
 /** The stops between the first and the last. */
