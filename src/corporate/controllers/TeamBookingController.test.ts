@@ -35,6 +35,9 @@ function setUp() {
   return { repository, controller, states };
 }
 
+// The handlers' code loads once, so that each event below runs within the next turn.
+beforeAll(() => import('./teamBookingHandlers'));
+
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const pageOf = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => teamTrip({ id: `trip-${from + i}` }));
@@ -79,10 +82,12 @@ describe('the overlap check', () => {
       controller.add(new TeamTripsRequested());
       await settle();
 
-      const verdicts = [0, TWO_HOURS_MS].map((buffer) => {
+      const verdicts: boolean[] = [];
+      for (const buffer of [0, TWO_HOURS_MS]) {
         controller.add(new TeamTripSelected('trip', buffer));
-        return controller.state.selectedTrip.case === 'failure';
-      });
+        await settle();
+        verdicts.push(controller.state.selectedTrip.case === 'failure');
+      }
 
       expect(verdicts).toEqual([withoutBuffer, withBuffer]);
     },
@@ -97,6 +102,7 @@ describe('the overlap check', () => {
 
     controller.add(new TeamTripSelected('trip', 0));
     controller.add(new TeamTripSelected('trip', 0));
+    await settle();
 
     expect(states.map((state) => state.selectedTrip.case)).toEqual(['success', 'empty', 'success']);
     expect(controller.state.selectedTrip.case === 'success' && controller.state.selectedTrip.value.id).toBe(
@@ -165,6 +171,7 @@ describe('loading the day’s trips', () => {
     const late = deferred<Result<GetTeamTripsOutput>>();
     repository.trips = () => late.promise;
     controller.add(new TeamTripsRequested());
+    await settle();
     const tomorrow = new Date(2025, 2, 4);
     controller.add(new TeamDateChanged(tomorrow));
 
@@ -253,7 +260,6 @@ describe('booking a trip', () => {
     controller.add(new TeamOriginChanged(planta));
 
     controller.add(new TeamBookingRequested('trip-1', 'seg-b'));
-    expect(controller.state.bookingId.case).toBe('fetching');
     await settle();
 
     expect(repository.createCalls).toEqual([['trip-1', 'seg-b']]);
@@ -263,7 +269,7 @@ describe('booking a trip', () => {
       NOW,
       null,
     ]);
-    expect(states).toHaveLength(3);
+    expect(states.map((state) => state.bookingId.case)).toEqual(['empty', 'fetching', 'success']);
   });
 
   it.each([

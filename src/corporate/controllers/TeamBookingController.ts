@@ -3,12 +3,14 @@ import {
   type TeamBookingBlocPlace,
   type TeamBookingState,
 } from '@/corporate/state/corporate';
-import { keepConfirmedBookings, overlapsBookings } from '@/corporate/state/overlap';
-import { FailureType, TeamBookingStateStatus } from '@/model/enums';
-import { AsyncResult, OperationFailure, Result } from '@/model/result';
-import { formatIsoDate } from '@/shell/format/isoDate';
-import type { TeamsRepository } from '@/shell/repositories/TeamsRepository';
+import { TeamBookingStateStatus } from '@/model/enums';
 import { Controller } from '@/shell/state/Controller';
+import type * as HandlersModule from './teamBookingHandlers';
+import type { TeamBookingPort, TeamsRepositoryPort } from './teamBookingHandlers';
+
+export type { TeamsRepositoryPort } from './teamBookingHandlers';
+
+type Handlers = typeof HandlersModule;
 
 /** Sets the day and the boarding place of the corporate search. */
 export class TeamSearchReset {
@@ -63,38 +65,35 @@ export type TeamBookingEvent =
   | TeamTripSelected
   | TeamBookingRequested;
 
-export type TeamsRepositoryPort = Pick<
-  TeamsRepository,
-  'getTeamTrips' | 'getTeamBookings' | 'createTeamBooking'
->;
-
-/** A call that rejected (no time zone, no device name) as the failure it stands for. */
-async function settled<T>(call: () => Promise<Result<T>>): Promise<Result<T>> {
-  try {
-    return await call();
-  } catch (error) {
-    return Result.failure(new OperationFailure(FailureType.other, error instanceof Error ? error : null));
-  }
-}
-
-/** The search an answer was asked for: the calendar day and the origin. */
-function searchKey(state: TeamBookingState): string {
-  return `${formatIsoDate(state.departureAt) ?? ''}|${state.origin?.id ?? ''}`;
-}
-
-/** The app-wide owner of the corporate trips of a day and of the booking under way. */
+/**
+ * The app-wide owner of the corporate trips of a day and of the booking under way. The setting events act at
+ * once; the work of the others loads on first use, with the teams tab that sends them.
+ */
 export class TeamBookingController extends Controller<TeamBookingState> {
-  /** Counts first-page loads, so that an answer overtaken by a newer load is dropped. */
-  private generation = 0;
-  /** The generation whose next page is on its way; one at a time. */
-  private loadingMoreOf: number | null = null;
+  private handlers: Promise<Handlers> | null = null;
+  private readonly port: TeamBookingPort;
 
   constructor(
     readonly teamsRepository: TeamsRepositoryPort,
     now: Date = new Date(),
-    private readonly clock: () => Date = () => new Date(),
+    clock: () => Date = () => new Date(),
   ) {
     super(freshTeamBookingState(now));
+    const emit = (next: TeamBookingState) => this.emit(next);
+    const current = () => this;
+    this.port = {
+      get state() {
+        return current().state;
+      },
+      get isClosed() {
+        return current().isClosed;
+      },
+      emit,
+      repository: teamsRepository,
+      clock,
+      generation: 0,
+      loadingMoreOf: null,
+    };
   }
 
   add(event: TeamBookingEvent): void {
@@ -105,94 +104,27 @@ export class TeamBookingController extends Controller<TeamBookingState> {
     } else if (event instanceof TeamOriginChanged) {
       this.emit(this.state.copyWith({ origin: event.origin }));
     } else if (event instanceof TeamTripsRequested) {
-      void this.loadTeamTrips();
+      void this.run((h) => h.loadTeamTrips(this.port));
     } else if (event instanceof TeamTripsMoreRequested) {
-      void this.loadMoreTeamTrips();
+      void this.run((h) => h.loadMoreTeamTrips(this.port));
     } else if (event instanceof TeamTripSelected) {
-      this.selectTeamTrip(event.tripId, event.bufferMs);
+      void this.run((h) => h.selectTeamTrip(this.port, event.tripId, event.bufferMs));
     } else {
-      void this.createTeamBooking(event.tripId, event.segmentId);
+      void this.run((h) => h.createTeamBooking(this.port, event.tripId, event.segmentId));
     }
   }
 
-  private async loadTeamTrips(): Promise<void> {
-    const generation = ++this.generation;
-    this.emit(this.state.copyWith({ status: TeamBookingStateStatus.initial }));
-    const { departureAt, origin } = this.state;
-    const asked = searchKey(this.state);
-    const [bookings, trips] = await Promise.all([
-      settled(() => this.teamsRepository.getTeamBookings(departureAt)),
-      settled(() =>
-        this.teamsRepository.getTeamTrips({ departureDate: departureAt, originId: origin?.id, page: 1 }),
-      ),
-    ]);
-    if (this.isClosed || generation !== this.generation || asked !== searchKey(this.state)) return;
-    if (bookings.case === 'success' && trips.case === 'success') {
-      this.emit(
-        this.state.copyWith({
-          status: TeamBookingStateStatus.success,
-          bookings: keepConfirmedBookings(bookings.value.userBookings),
-          trips: [...trips.value.items],
-          page: 1,
-          total: trips.value.total,
-        }),
-      );
-    } else {
-      this.emit(this.state.copyWith({ status: TeamBookingStateStatus.failure }));
+  private async run(work: (handlers: Handlers) => unknown): Promise<void> {
+    // Events sent before the code arrives run in the order sent once it has.
+    let handlers: Handlers;
+    try {
+      handlers = await (this.handlers ??= import('./teamBookingHandlers'));
+    } catch {
+      // No connection for the code: the list shows its error and its retry loads it again.
+      this.handlers = null;
+      if (!this.isClosed) this.emit(this.state.copyWith({ status: TeamBookingStateStatus.failure }));
+      return;
     }
-  }
-
-  private async loadMoreTeamTrips(): Promise<void> {
-    const generation = this.generation;
-    if (this.loadingMoreOf === generation) return;
-    this.loadingMoreOf = generation;
-    const { departureAt, origin, page } = this.state;
-    const asked = searchKey(this.state);
-    const next = page + 1;
-    const result = await settled(() =>
-      this.teamsRepository.getTeamTrips({ departureDate: departureAt, originId: origin?.id, page: next }),
-    );
-    if (this.loadingMoreOf === generation) this.loadingMoreOf = null;
-    if (this.isClosed || generation !== this.generation || asked !== searchKey(this.state)) return;
-    if (result.case === 'success') {
-      this.emit(
-        this.state.copyWith({
-          status: TeamBookingStateStatus.success,
-          trips: [...this.state.trips, ...result.value.items],
-          page: next,
-          total: result.value.total,
-        }),
-      );
-    } else {
-      this.emit(this.state.copyWith({ status: TeamBookingStateStatus.failure }));
-    }
-  }
-
-  private selectTeamTrip(tripId: string, bufferMs: number): void {
-    this.emit(this.state.copyWith({ selectedTrip: Result.empty() }));
-    const trip = this.state.trips.find((candidate) => candidate.id === tripId);
-    if (!trip) return;
-    const verdict = overlapsBookings(trip, this.state.bookings, bufferMs)
-      ? Result.failure(new OperationFailure(FailureType.other))
-      : Result.success(trip);
-    this.emit(this.state.copyWith({ selectedTrip: verdict }));
-  }
-
-  private async createTeamBooking(tripId: string, segmentId: string): Promise<void> {
-    this.emit(this.state.copyWith({ bookingId: AsyncResult.fetching() }));
-    const result = await settled(() => this.teamsRepository.createTeamBooking(tripId, segmentId));
-    if (this.isClosed) return;
-    if (result.case === 'success') {
-      this.emit(
-        this.state.copyWith({
-          bookingId: AsyncResult.success(result.value),
-          departureAt: this.clock(),
-          origin: null,
-        }),
-      );
-    } else {
-      const failure = result.case === 'failure' ? result.value : new OperationFailure(FailureType.emptyData);
-      this.emit(this.state.copyWith({ bookingId: AsyncResult.failure(failure) }));
-    }
+    if (!this.isClosed) await work(handlers);
   }
 }
