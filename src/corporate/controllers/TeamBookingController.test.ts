@@ -13,14 +13,16 @@ import { TeamBookingStateStatus } from '@/model/enums';
 import type { Result } from '@/model/result';
 import {
   TeamBookingController,
-  TeamBookingRequested,
   TeamDateChanged,
   TeamOriginChanged,
   TeamSearchReset,
+} from './TeamBookingController';
+import {
+  TeamBookingRequested,
   TeamTripSelected,
   TeamTripsMoreRequested,
   TeamTripsRequested,
-} from './TeamBookingController';
+} from './teamBookingEvents';
 
 const DAY = new Date(2025, 2, 3, 9, 30);
 const NOW = new Date(2025, 2, 1, 8, 0);

@@ -4,6 +4,12 @@ import { FailureType, TeamBookingStateStatus } from '@/model/enums';
 import { AsyncResult, OperationFailure, Result } from '@/model/result';
 import { formatIsoDate } from '@/shell/format/isoDate';
 import type { TeamsRepository } from '@/shell/repositories/TeamsRepository';
+import {
+  TeamTripSelected,
+  TeamTripsMoreRequested,
+  TeamTripsRequested,
+  type TeamBookingWorkEvent,
+} from './teamBookingEvents';
 
 // The loading, selecting and booking work of the team booking controller. It loads with the teams tab, so that
 // the app-wide controller the first route creates stays small.
@@ -17,7 +23,7 @@ export type TeamsRepositoryPort = Pick<
 export interface TeamBookingPort {
   readonly state: TeamBookingState;
   readonly isClosed: boolean;
-  emit(next: TeamBookingState): void;
+  put(next: TeamBookingState): void;
   readonly repository: TeamsRepositoryPort;
   readonly clock: () => Date;
   /** Counts first-page loads, so that an answer overtaken by a newer load is dropped. */
@@ -42,7 +48,7 @@ function searchKey(state: TeamBookingState): string {
 
 export async function loadTeamTrips(port: TeamBookingPort): Promise<void> {
   const generation = ++port.generation;
-  port.emit(port.state.copyWith({ status: TeamBookingStateStatus.initial }));
+  port.put(port.state.copyWith({ status: TeamBookingStateStatus.initial }));
   const { departureAt, origin } = port.state;
   const asked = searchKey(port.state);
   const [bookings, trips] = await Promise.all([
@@ -53,7 +59,7 @@ export async function loadTeamTrips(port: TeamBookingPort): Promise<void> {
   ]);
   if (port.isClosed || generation !== port.generation || asked !== searchKey(port.state)) return;
   if (bookings.case === 'success' && trips.case === 'success') {
-    port.emit(
+    port.put(
       port.state.copyWith({
         status: TeamBookingStateStatus.success,
         bookings: keepConfirmedBookings(bookings.value.userBookings),
@@ -63,7 +69,7 @@ export async function loadTeamTrips(port: TeamBookingPort): Promise<void> {
       }),
     );
   } else {
-    port.emit(port.state.copyWith({ status: TeamBookingStateStatus.failure }));
+    port.put(port.state.copyWith({ status: TeamBookingStateStatus.failure }));
   }
 }
 
@@ -80,7 +86,7 @@ export async function loadMoreTeamTrips(port: TeamBookingPort): Promise<void> {
   if (port.loadingMoreOf === generation) port.loadingMoreOf = null;
   if (port.isClosed || generation !== port.generation || asked !== searchKey(port.state)) return;
   if (result.case === 'success') {
-    port.emit(
+    port.put(
       port.state.copyWith({
         status: TeamBookingStateStatus.success,
         trips: [...port.state.trips, ...result.value.items],
@@ -89,18 +95,18 @@ export async function loadMoreTeamTrips(port: TeamBookingPort): Promise<void> {
       }),
     );
   } else {
-    port.emit(port.state.copyWith({ status: TeamBookingStateStatus.failure }));
+    port.put(port.state.copyWith({ status: TeamBookingStateStatus.failure }));
   }
 }
 
 export function selectTeamTrip(port: TeamBookingPort, tripId: string, bufferMs: number): void {
-  port.emit(port.state.copyWith({ selectedTrip: Result.empty() }));
+  port.put(port.state.copyWith({ selectedTrip: Result.empty() }));
   const trip = port.state.trips.find((candidate) => candidate.id === tripId);
   if (!trip) return;
   const verdict = overlapsBookings(trip, port.state.bookings, bufferMs)
     ? Result.failure(new OperationFailure(FailureType.other))
     : Result.success(trip);
-  port.emit(port.state.copyWith({ selectedTrip: verdict }));
+  port.put(port.state.copyWith({ selectedTrip: verdict }));
 }
 
 export async function createTeamBooking(
@@ -108,11 +114,11 @@ export async function createTeamBooking(
   tripId: string,
   segmentId: string,
 ): Promise<void> {
-  port.emit(port.state.copyWith({ bookingId: AsyncResult.fetching() }));
+  port.put(port.state.copyWith({ bookingId: AsyncResult.fetching() }));
   const result = await settled(() => port.repository.createTeamBooking(tripId, segmentId));
   if (port.isClosed) return;
   if (result.case === 'success') {
-    port.emit(
+    port.put(
       port.state.copyWith({
         bookingId: AsyncResult.success(result.value),
         departureAt: port.clock(),
@@ -121,6 +127,16 @@ export async function createTeamBooking(
     );
   } else {
     const failure = result.case === 'failure' ? result.value : new OperationFailure(FailureType.emptyData);
-    port.emit(port.state.copyWith({ bookingId: AsyncResult.failure(failure) }));
+    port.put(port.state.copyWith({ bookingId: AsyncResult.failure(failure) }));
   }
+}
+
+export function handleTeamBookingEvent(
+  port: TeamBookingPort,
+  event: TeamBookingWorkEvent,
+): Promise<void> | void {
+  if (event instanceof TeamTripsRequested) return loadTeamTrips(port);
+  if (event instanceof TeamTripsMoreRequested) return loadMoreTeamTrips(port);
+  if (event instanceof TeamTripSelected) return selectTeamTrip(port, event.tripId, event.bufferMs);
+  return createTeamBooking(port, event.tripId, event.segmentId);
 }

@@ -5,7 +5,7 @@ import {
   TeamTripSelected,
   TeamTripsMoreRequested,
   TeamTripsRequested,
-} from '@/corporate/controllers/TeamBookingController';
+} from '@/corporate/controllers/teamBookingEvents';
 import { TeamPlacesAutocompleteController } from '@/corporate/controllers/TeamPlacesAutocompleteController';
 import { TeamsQrCodeModal } from '@/corporate/components/TeamsQrCodeModal';
 import { openSelectStation } from '@/corporate/components/stations/openSelectStation';

@@ -3,7 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { PlaceInputField } from '@/city';
-import { TeamBookingRequested } from '@/corporate/controllers/TeamBookingController';
+import { TeamBookingRequested } from '@/corporate/controllers/teamBookingEvents';
 import { logTeamsInteraction, teamsAnalytics } from '@/corporate/services/teamsAnalytics';
 import { isStationInFuture, matchesStationQuery, segmentFor, stationsOf } from '@/corporate/state/stations';
 import type { TeamTrip } from '@/model/corporate/teamTrips';
