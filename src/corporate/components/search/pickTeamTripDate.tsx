@@ -10,20 +10,31 @@ import { ModalSheet, useCloseSheet } from '@/ui_kit/layout/ModalSheet';
 
 const DAYS_AHEAD = 6;
 
-function TripDateSheet({ chosen, today }: { chosen: Date; today: Date }) {
-  const { t } = useTranslation();
+interface TripDateProps {
+  chosen: Date;
+  today: Date;
+}
+
+function TripDateCalendar({ chosen, today }: TripDateProps) {
   const close = useCloseSheet();
+  return (
+    <CalendarDatePicker
+      compact
+      initialDate={today}
+      minDate={today}
+      maxDate={addDays(today, DAYS_AHEAD)}
+      rangeStart={chosen}
+      onChanged={(day) => day && close(day)}
+    />
+  );
+}
+
+function TripDateSheet(props: TripDateProps) {
+  const { t } = useTranslation();
   return (
     <ModalSheet label={t('city.select_trip_screen.trip_date_label')}>
       <BottomSheetBody>
-        <CalendarDatePicker
-          compact
-          initialDate={today}
-          minDate={today}
-          maxDate={addDays(today, DAYS_AHEAD)}
-          rangeStart={chosen}
-          onChanged={(day) => day && close(day)}
-        />
+        <TripDateCalendar {...props} />
       </BottomSheetBody>
     </ModalSheet>
   );
