@@ -14,6 +14,10 @@ function SelectStationSheet(props: SelectStationScreenProps) {
 }
 
 /** Opens a trip's stations as a sheet above the whole app. */
-export function openSelectStation(navigator: AppNavigator, trip: TeamTrip, selectable: boolean): void {
+export function openSelectStation(
+  navigator: Pick<AppNavigator, 'pushElement'>,
+  trip: TeamTrip,
+  selectable: boolean,
+): void {
   void navigator.pushElement(<SelectStationSheet trip={trip} selectable={selectable} />, 'sheet');
 }
