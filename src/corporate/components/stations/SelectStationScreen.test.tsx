@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
@@ -12,6 +12,8 @@ import { openSelectStation } from './openSelectStation';
 // Texts show as their keys.
 const texts = i18next.createInstance();
 beforeAll(() => texts.use(initReactI18next).init({ lng: 'es', resources: {} }));
+// The controller's booking code loads on first use; loaded here, it answers within the test's turns.
+beforeAll(() => import('@/corporate/controllers/teamBookingHandlers'));
 
 afterEach(() => {
   vi.useRealTimers();
@@ -80,8 +82,10 @@ describe('SelectStationScreen', () => {
     await userEvent.click(sheet.reserve());
     await act(settle);
 
+    await waitFor(() =>
+      expect(sheet.navigator.routeNames).toEqual(['main_screen', 'booking_details_screen']),
+    );
     expect(sheet.repository.createCalls).toEqual([['trip-1', 'seg-b']]);
-    expect(sheet.navigator.routeNames).toEqual(['main_screen', 'booking_details_screen']);
     expect(sheet.screenEvents.map((event) => event.action)).toEqual(
       expect.arrayContaining([
         'select-station-opened',
