@@ -7,7 +7,7 @@ import { useTranslation } from 'react-i18next';
 import {
   CorporateRegisterFields,
   type CorporateContactValues,
-} from '@/corporate/components/register/CorporateRegisterForm';
+} from '@/corporate/components/register/CorporateRegisterFields';
 import { CorporateRegisterSuccessView } from '@/corporate/components/register/CorporateRegisterSuccessView';
 import { teamsAnalytics } from '@/corporate/services/teamsAnalytics';
 import { CorporateContactForm } from '@/corporate/state/corporate';
