@@ -16,7 +16,7 @@ import { searchParams } from './query';
 //   POST   /__reset             the seeded world again, no rules, empty outbox
 //   POST   /__users             {kind?, email?, phone?, password?, firstName?, lastName?, credits?,
 //                                 corporateCredits?, savedCard?, bookings?, teamBookings?, mobileLine?,
-//                                 creditTransactions?}  → the account, its bookings and line
+//                                 creditTransactions?, teamCompany?}  → the account, its bookings and line
 
 const ID = /^[\w-]+$/;
 

@@ -145,3 +145,30 @@ describe('corporate transport', () => {
     );
   });
 });
+
+describe('a rider of the shuttle company', () => {
+  it('sees more trips a day than one page, and only its company’s stations', async () => {
+    const rider = await t.newUser({ kind: 'corporate', teamCompany: 'CMP-LOG' });
+    const date = workday(2);
+    const [first, second] = [await trips(rider.token, date), await trips(rider.token, date, 2)];
+    expect(first.total).toBe(62);
+    expect(second.items).toHaveLength(10);
+    expect(new Set([...first.items, ...second.items].map((trip) => trip.id)).size).toBe(20);
+    const places = await t.ok<{ teamTripPlaces: { items: { id: string }[] } }>(
+      'GET_TEAM_PLACES',
+      { input: { pattern: '' }, pagination: { page: 1, size: 1200 } },
+      { token: rider.token },
+    );
+    expect(places.teamTripPlaces.items.map((p) => p.id).sort()).toEqual([
+      'TS-CAMPANARIO',
+      'TS-CANDILES',
+      'TS-NORTE',
+    ]);
+  });
+
+  it('is refused seeded staff bookings of the other company', async () => {
+    await expect(
+      t.newUser({ kind: 'corporate', teamCompany: 'CMP-LOG', teamBookings: true }),
+    ).rejects.toThrow();
+  });
+});

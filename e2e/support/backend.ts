@@ -65,6 +65,8 @@ export interface NewUserRequest {
   bookings?: boolean | BookingState[];
   /** Corporate accounts: confirmed seats on the next working day's staff trip there and back. */
   teamBookings?: boolean;
+  /** A corporate account's client company: "CMP-LOG" runs a shuttle every half hour, more than a page a day. */
+  teamCompany?: 'CMP-GIB' | 'CMP-LOG';
   /** A mobile line on the account's phone with a plan in use, an earlier one and their recharges. */
   mobileLine?: boolean;
   /** So many store-credit movements in the wallet's history, one a day; true for 23. */

@@ -237,7 +237,11 @@ export const cityStations: Place[] = [
   ),
 ];
 
-export const companies: Company[] = [{ id: 'CMP-GIB', name: 'Grupo Industrial del Bajío' }];
+export const companies: Company[] = [
+  { id: 'CMP-GIB', name: 'Grupo Industrial del Bajío' },
+  // A client with a shuttle every half hour: more trips a day than one page of the app's list.
+  { id: 'CMP-LOG', name: 'Logística Querétaro Norte' },
+];
 
 /** Stations of the client company's staff routes, in Querétaro. */
 export const teamStations: Place[] = [
@@ -296,6 +300,36 @@ export const teamStations: Place[] = [
     '76040',
     20.5773,
     -100.3732,
+  ),
+  teamStation(
+    'TS-NORTE',
+    'Centro Logístico Norte',
+    'Carretera 57 km 21',
+    'Santa Rosa Jáuregui',
+    '76220',
+    20.7406,
+    -100.4493,
+    'CMP-LOG',
+  ),
+  teamStation(
+    'TS-CAMPANARIO',
+    'El Campanario',
+    'Av. del Campanario 100',
+    'El Campanario',
+    '76146',
+    20.5921,
+    -100.3481,
+    'CMP-LOG',
+  ),
+  teamStation(
+    'TS-CANDILES',
+    'Candiles',
+    'Av. Candiles 200',
+    'Candiles, Corregidora',
+    '76903',
+    20.5563,
+    -100.4149,
+    'CMP-LOG',
   ),
 ];
 
@@ -373,6 +407,7 @@ function teamStation(
   zipCode: string,
   latitude: number,
   longitude: number,
+  companyId = 'CMP-GIB',
 ): Place {
   return {
     id,
@@ -385,7 +420,7 @@ function teamStation(
     latitude,
     longitude,
     photoPath: null,
-    companyId: 'CMP-GIB',
+    companyId,
   };
 }
 

@@ -352,6 +352,22 @@ const staff: RouteDraft[] = [
     companyId: 'CMP-GIB',
     teamTripType: 'FIXED_POINT',
   },
+  {
+    id: 'T4',
+    vertical: 'TEAM',
+    code: 'LN-4',
+    companyLineId: 'CL-EMPRESAS',
+    vehicleType: 'VAN',
+    layout: 'van',
+    stops: [stop('TS-CANDILES', 0, 0, 2), stop('TS-CAMPANARIO', 20, 11, 2), stop('TS-NORTE', 50, 30, 0)],
+    departures: every(5, 20, 30),
+    weekdays: WORK_WEEK,
+    centsPerKm: 0,
+    amenities: ['AC'],
+    confirmationModalities: ['RESERVED'],
+    companyId: 'CMP-LOG',
+    teamTripType: 'FIXED_POINT',
+  },
 ];
 
 function finish(draft: RouteDraft, id: string, stops: RouteStop[], departures: string[]): Route {

@@ -40,6 +40,8 @@ export const testUserSchema = z
       ),
     /** Confirmed seats on the next working day's staff trips (corporate accounts). */
     teamBookings: z.boolean().default(false),
+    /** The client company of a corporate account; "CMP-LOG" runs more trips a day than one page. */
+    teamCompany: z.enum(['CMP-GIB', 'CMP-LOG']).default('CMP-GIB'),
     /** A mobile line on the account's phone, with plans. */
     mobileLine: z.boolean().default(false),
     /** So many store-credit movements in the wallet's history; true for 23. */
@@ -56,6 +58,18 @@ export const testUserSchema = z
         code: 'custom',
         path: ['teamBookings'],
         message: 'only a corporate account books staff trips',
+      });
+    if (wanted.teamCompany !== 'CMP-GIB' && wanted.kind !== 'corporate')
+      ctx.addIssue({
+        code: 'custom',
+        path: ['teamCompany'],
+        message: 'only a corporate account has a company',
+      });
+    if (wanted.teamBookings && wanted.teamCompany !== 'CMP-GIB')
+      ctx.addIssue({
+        code: 'custom',
+        path: ['teamBookings'],
+        message: 'the seeded staff trips are CMP-GIB’s',
       });
     if (wanted.kind === 'noWallet') {
       for (const key of ['credits', 'corporateCredits', 'savedCard', 'creditTransactions'] as const) {
@@ -94,7 +108,7 @@ export function createTestUser(world: World, request: unknown) {
     verticals: wanted.kind === 'corporate' ? ['TRAVEL', 'TEAM'] : ['TRAVEL'],
     businessCustomer:
       wanted.kind === 'corporate'
-        ? { id: `BC-${tag}`, qrCode: `GIB-EMP-${tag.toUpperCase()}`, companyId: 'CMP-GIB' }
+        ? { id: `BC-${tag}`, qrCode: `GIB-EMP-${tag.toUpperCase()}`, companyId: wanted.teamCompany }
         : null,
     loyaltyCardNumber: `RTR-T-${tag.toUpperCase()}`,
     appVersions: [],

@@ -13,7 +13,7 @@ export type {
 export { createAnalyticsService } from './createAnalyticsService';
 export { centsToPesos, dateTimeText, decimalText } from './analyticsTexts';
 export { hasUtmParameters, utmValues, type LinkQuery } from './campaign';
-export { logCorporateContactSent, type CorporateContactSummary } from './corporateContactEvent';
+export { logCorporateContactSent } from './corporateContactEvent';
 export {
   DefaultAnalyticsService,
   productEventName,

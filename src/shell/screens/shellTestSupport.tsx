@@ -96,6 +96,7 @@ export async function shellServices({ signedIn }: { signedIn: boolean }) {
       return Promise.resolve();
     },
     logScreenView: () => Promise.resolve(),
+    logEvent: () => Promise.resolve(),
   } as Partial<AnalyticsService> as AnalyticsService;
   serviceLocator.registerLazySingleton(ServiceKeys.TokenStore, () => tokens);
   serviceLocator.registerLazySingleton(ServiceKeys.AnalyticsService, () => analytics);
