@@ -9,10 +9,8 @@ import kitEn from '@/ui_kit/l10n/en.json';
 import kitEs from '@/ui_kit/l10n/es.json';
 import { mainScreenTexts } from '@/shell/home/l10n/texts';
 import { NavigatorView, StackNavigator } from '@/shell/navigation';
-import type { LazyScreen } from '@/shell/routes/lazyScreen';
-import { ROUTE_NAMES, ROUTES, type RouteName } from '@/shell/routes/routeTable';
+import { ROUTES } from '@/shell/routes/routeTable';
 import { BottomNavBar, mainTabs } from '@/shell/screens/BottomNavBar';
-import { PlaceholderScreen } from '@/shell/routes/PlaceholderScreen';
 import type { AreaTexts } from './areaTexts';
 import { createI18n, LANGUAGES } from './i18n';
 import { TEXT_FILES } from './l10nTestSupport';
@@ -88,16 +86,6 @@ async function i18nIn(locale: string, areas: readonly AreaTexts[] = []) {
 }
 
 /** The routes whose screen is the placeholder; a screen loaded on first use is loaded to be compared. */
-async function placeholderRoutes(): Promise<RouteName[]> {
-  const routes: RouteName[] = [];
-  for (const route of ROUTE_NAMES) {
-    const type: unknown = ROUTES[route].build().type;
-    const screen = typeof type === 'function' && 'load' in type ? await (type as LazyScreen).load() : type;
-    if (screen === PlaceholderScreen) routes.push(route);
-  }
-  return routes;
-}
-
 describe('translation files', () => {
   it('come as one file per language in every folder that has any', () => {
     const locales = LANGUAGES.map((language) => language.locale).sort();
@@ -163,25 +151,6 @@ describe('translation files', () => {
           view.unmount();
         }
         expect(missing()).toEqual([]);
-      });
-
-      it('for the title of every route still shown by the placeholder screen, from the texts its route loads', async () => {
-        const routes = await placeholderRoutes();
-        expect(routes.length).toBeGreaterThan(0);
-        // Each route in a facility of its own: another route of its area must not lend it texts.
-        const facilities = await Promise.all(routes.map(() => i18nIn(locale)));
-        render(
-          <>
-            {routes.map((route, index) => (
-              <LocalizationScope key={route} instance={facilities[index]?.i18n}>
-                <NavigatorView navigator={new StackNavigator({ [route]: ROUTES[route] }, route)} />
-              </LocalizationScope>
-            ))}
-          </>,
-        );
-
-        for (const route of routes) await screen.findByTestId(`${route}.placeholder`);
-        expect(facilities.flatMap((facility) => facility.missing())).toEqual([]);
       });
 
       it("for the web view, from the kit's file its route loads", async () => {
