@@ -6,7 +6,7 @@ import {
   isFacebookAppEventsConfigured,
   isFirebaseAnalyticsConfigured,
 } from '../src/platform/analytics/sinkConfig.ts';
-import { isFirebaseRemoteConfigConfigured } from '../src/platform/remoteConfig/FirebaseRemoteConfig.ts';
+import { isFirebaseRemoteConfigConfigured } from '../src/platform/remoteConfig/firebaseRemoteConfigOptions.ts';
 import { contentSecurityPolicy, type ContentPolicySources } from '../src/shell/boot/contentPolicy.ts';
 import { FACEBOOK_APP_EVENTS } from '../src/shell/boot/facebookAppEvents.ts';
 import { firebaseOptionsFor } from '../src/shell/boot/firebaseOptions.ts';

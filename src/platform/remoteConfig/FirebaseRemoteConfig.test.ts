@@ -1,7 +1,8 @@
 import type { RemoteConfig } from 'firebase/remote-config';
 import { firstValueFrom } from 'rxjs';
-import { createRemoteConfigAdapter } from './createRemoteConfigAdapter';
+import { remoteConfigAdapterLoader } from './createRemoteConfigAdapter';
 import { FirebaseRemoteConfig, type FirebaseRemoteConfigHandle } from './FirebaseRemoteConfig';
+import { lazyRemoteConfigAdapter } from './lazyRemoteConfig';
 import { StandInRemoteConfig } from './StandInRemoteConfig';
 
 const options = { apiKey: 'key', appId: 'app', projectId: 'project' };
@@ -65,9 +66,50 @@ describe('createRemoteConfigAdapter', () => {
     ['no project', null, StandInRemoteConfig],
     ['a project without its app id', { apiKey: 'key', projectId: 'project' }, StandInRemoteConfig],
     ['a whole project', options, FirebaseRemoteConfig],
-  ])('with %s', (_name, firebase, kind) => {
-    expect(createRemoteConfigAdapter({ firebase, apiUrl: 'http://127.0.0.1:4100/graphql' })).toBeInstanceOf(
-      kind,
-    );
+  ])('with %s', async (_name, firebase, kind) => {
+    const load = remoteConfigAdapterLoader({ firebase, apiUrl: 'http://127.0.0.1:4100/graphql' });
+    expect(await load()).toBeInstanceOf(kind);
+  });
+});
+
+describe('a remote configuration whose code loads on first use', () => {
+  const real = () =>
+    new StandInRemoteConfig({
+      url: 'http://127.0.0.1:4100/__remote-config',
+      fetch: () => Promise.resolve(new Response(JSON.stringify({ flag: 'remote' }))),
+    });
+
+  it('reads the defaults until it has loaded, then the real values; a failed load is tried again', async () => {
+    let attempts = 0;
+    const adapter = lazyRemoteConfigAdapter(() => {
+      attempts += 1;
+      return attempts === 1 ? Promise.reject(new Error('chunk did not arrive')) : Promise.resolve(real());
+    });
+
+    await expect(adapter.setDefaults({ flag: 'default' })).rejects.toThrow('chunk did not arrive');
+    expect(adapter.getString('flag')).toBe('default');
+    expect(adapter.getString('unknown')).toBe('');
+
+    await adapter.setDefaults({ flag: 'default' });
+    expect(adapter.getString('flag')).toBe('default');
+    await expect(adapter.fetchAndActivate()).resolves.toBe(true);
+    expect(adapter.getString('flag')).toBe('remote');
+    expect(attempts).toBe(2);
+  });
+
+  it('announces the real updates, and none when the code does not arrive', async () => {
+    const stand = real();
+    const adapter = lazyRemoteConfigAdapter(() => Promise.resolve(stand));
+    let announced = 0;
+    const subscription = adapter.updates.subscribe(() => (announced += 1));
+    // The subscription reaches the real updates once the code has loaded.
+    await vi.waitFor(() => {
+      stand.announceUpdate();
+      expect(announced).toBeGreaterThan(0);
+    });
+    subscription.unsubscribe();
+
+    const broken = lazyRemoteConfigAdapter(() => Promise.reject(new Error('chunk did not arrive')));
+    await expect(firstValueFrom(broken.updates, { defaultValue: 'none' })).resolves.toBe('none');
   });
 });

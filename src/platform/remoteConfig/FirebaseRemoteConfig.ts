@@ -16,13 +16,6 @@ export type FirebaseRemoteConfigLoader = (
   options: FirebaseOptions,
 ) => Promise<FirebaseRemoteConfigHandle | null>;
 
-/** Remote configuration needs the key, app and project ids; a deployment without them runs on the local stand-in. */
-export function isFirebaseRemoteConfigConfigured(
-  options: FirebaseOptions | null | undefined,
-): options is FirebaseOptions {
-  return Boolean(options?.apiKey && options.appId && options.projectId);
-}
-
 const loadFirebaseRemoteConfig: FirebaseRemoteConfigLoader = async (options) => {
   // Dynamic imports keep the SDK out of the first route's bundle.
   const [appModule, sdk] = await Promise.all([import('firebase/app'), import('firebase/remote-config')]);

@@ -1,7 +1,7 @@
 import type { FirebaseOptions } from 'firebase/app';
-import { FirebaseRemoteConfig, isFirebaseRemoteConfigConfigured } from './FirebaseRemoteConfig';
+import { isFirebaseRemoteConfigConfigured } from './firebaseRemoteConfigOptions';
+import { lazyRemoteConfigAdapter } from './lazyRemoteConfig';
 import type { RemoteConfigAdapter } from './remoteConfigAdapter';
-import { StandInRemoteConfig, standInRemoteConfigUrl } from './StandInRemoteConfig';
 
 export interface RemoteConfigAdapterConfig {
   /** The Firebase project; without one the local stand-in answers. */
@@ -10,8 +10,21 @@ export interface RemoteConfigAdapterConfig {
   readonly apiUrl: string;
 }
 
-/** Firebase Remote Config when it is configured, otherwise the backend stand-in's parameters. */
+/** Loads the adapter the configuration asks for: Firebase Remote Config when it is configured, otherwise the stand-in. */
+export function remoteConfigAdapterLoader(
+  config: RemoteConfigAdapterConfig,
+): () => Promise<RemoteConfigAdapter> {
+  const { firebase, apiUrl } = config;
+  if (isFirebaseRemoteConfigConfigured(firebase)) {
+    return async () => new (await import('./FirebaseRemoteConfig')).FirebaseRemoteConfig(firebase);
+  }
+  return async () => {
+    const { StandInRemoteConfig, standInRemoteConfigUrl } = await import('./StandInRemoteConfig');
+    return new StandInRemoteConfig({ url: standInRemoteConfigUrl(apiUrl) });
+  };
+}
+
+/** The run's remote configuration; its code loads on first use. */
 export function createRemoteConfigAdapter(config: RemoteConfigAdapterConfig): RemoteConfigAdapter {
-  if (isFirebaseRemoteConfigConfigured(config.firebase)) return new FirebaseRemoteConfig(config.firebase);
-  return new StandInRemoteConfig({ url: standInRemoteConfigUrl(config.apiUrl) });
+  return lazyRemoteConfigAdapter(remoteConfigAdapterLoader(config));
 }

@@ -1,10 +1,15 @@
-export { createRemoteConfigAdapter, type RemoteConfigAdapterConfig } from './createRemoteConfigAdapter';
+export {
+  createRemoteConfigAdapter,
+  remoteConfigAdapterLoader,
+  type RemoteConfigAdapterConfig,
+} from './createRemoteConfigAdapter';
 export {
   FirebaseRemoteConfig,
-  isFirebaseRemoteConfigConfigured,
   type FirebaseRemoteConfigHandle,
   type FirebaseRemoteConfigLoader,
 } from './FirebaseRemoteConfig';
+export { isFirebaseRemoteConfigConfigured } from './firebaseRemoteConfigOptions';
+export { lazyRemoteConfigAdapter } from './lazyRemoteConfig';
 export type { RemoteConfigAdapter, RemoteConfigSettings } from './remoteConfigAdapter';
 export {
   StandInRemoteConfig,
