@@ -1,6 +1,6 @@
 import type { TripSegmentV2 } from '@/model/city/cityTripSegments';
 import type { UserBookingOutput } from '@/model/user/userBookings';
-import { toPlaceTime } from '@/shell/format/dates';
+import { wallClockReading } from '@/shell/format/dates';
 
 // Times here are wall-clock readings compared as if they were one zone's: milliseconds of the reading taken as
 // UTC. A departure read on the device and a booked trip read in its city's zone then compare field by field.
@@ -11,18 +11,6 @@ const DAY_MS = 86_400_000;
 export interface WallClockSpan {
   readonly departure: number;
   readonly arrival: number;
-}
-
-function readingOf(date: Date): number {
-  return Date.UTC(
-    date.getFullYear(),
-    date.getMonth(),
-    date.getDate(),
-    date.getHours(),
-    date.getMinutes(),
-    date.getSeconds(),
-    date.getMilliseconds(),
-  );
 }
 
 /** "H:mm" as minutes after midnight; anything unreadable counts as midnight. */
@@ -55,8 +43,8 @@ function bookedSpans(bookings: readonly UserBookingOutput[]): WallClockSpan[] {
       try {
         return [
           {
-            departure: readingOf(toPlaceTime(segment.departureAt, segment.origin.city.timezone)),
-            arrival: readingOf(toPlaceTime(segment.arrivalAt, segment.destination.city.timezone)),
+            departure: wallClockReading(segment.departureAt, segment.origin.city.timezone),
+            arrival: wallClockReading(segment.arrivalAt, segment.destination.city.timezone),
           },
         ];
       } catch {

@@ -27,6 +27,23 @@ export function toPlaceTime(isoInstant: string, timeZone: string): TZDate {
   return new TZDate(instant.getTime(), timeZone);
 }
 
+/**
+ * What a clock in the place's zone shows at the instant, as the milliseconds of that reading taken as UTC, so
+ * that readings of different zones compare the way their clocks read. Throws as `toPlaceTime` does.
+ */
+export function wallClockReading(isoInstant: string, timeZone: string): number {
+  const time = toPlaceTime(isoInstant, timeZone);
+  return Date.UTC(
+    time.getFullYear(),
+    time.getMonth(),
+    time.getDate(),
+    time.getHours(),
+    time.getMinutes(),
+    time.getSeconds(),
+    time.getMilliseconds(),
+  );
+}
+
 /** "H:mm" → "hh:mm am|pm"; none or anything unreadable gives "-". */
 export function formatTime12h(time: string | null | undefined): string {
   if (time == null) return '-';

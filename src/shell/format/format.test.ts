@@ -2,7 +2,14 @@ import { TZDate } from '@date-fns/tz';
 import { formatDuration, padTwoDigits } from './duration';
 import { formatMoney } from './money';
 import { formatIsoDate } from './isoDate';
-import { capitalize, formatMonthDay, formatShortDate, formatTime12h, toPlaceTime } from './dates';
+import {
+  capitalize,
+  formatMonthDay,
+  formatShortDate,
+  formatTime12h,
+  toPlaceTime,
+  wallClockReading,
+} from './dates';
 
 const SECOND = 1000;
 const DAY = 86_400 * SECOND;
@@ -92,6 +99,15 @@ describe('dates', () => {
     expect(cancun.getHours()).toBe(15);
     expect(() => toPlaceTime('2024-08-05T20:30:00Z', 'Mars/Olympus')).toThrow(RangeError);
     expect(() => toPlaceTime('not a date', 'UTC')).toThrow(RangeError);
+  });
+
+  it('reads one instant on two clocks as readings that compare the way the clocks show them', () => {
+    const instant = '2024-08-05T20:30:00.250Z';
+    expect(wallClockReading(instant, 'America/Mexico_City')).toBe(Date.UTC(2024, 7, 5, 14, 30, 0, 250));
+    expect(
+      wallClockReading(instant, 'America/Cancun') - wallClockReading(instant, 'America/Mexico_City'),
+    ).toBe(3_600_000);
+    expect(() => wallClockReading(instant, 'Mars/Olympus')).toThrow(RangeError);
   });
 
   it('capitalizes only the first character', () => {
