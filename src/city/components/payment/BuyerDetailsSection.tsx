@@ -6,7 +6,7 @@ import type { BuyerContactField } from '@/city/services/cityBookingFailures';
 import { buyerFieldsFor, type BuyerFieldValues } from '@/city/state/cityBuyer';
 import { useAppController } from '@/shell/app/AppControllerScope';
 import { useControllerState } from '@/shell/state';
-import { FormTextField } from '@/ui_kit/fields';
+import { FormTextField, type KeyboardType } from '@/ui_kit/fields';
 import {
   nameFieldValidator,
   validateEmailField,
@@ -22,8 +22,55 @@ export interface RefusedContact {
   readonly message: string;
 }
 
+type BuyerField = keyof BuyerFieldValues;
+
+interface BuyerFieldLook {
+  readonly name: BuyerField;
+  readonly hint: string;
+  readonly notice: string;
+  readonly testId: string;
+  readonly mask?: string;
+  readonly keyboardType?: KeyboardType;
+  readonly valueTransform: (text: string) => string;
+}
+
 const asIs = (text: string) => text;
 const trimmed = (text: string) => text.trim();
+
+// In the order the section shows them.
+const BUYER_FIELDS: readonly BuyerFieldLook[] = [
+  {
+    name: 'buyerFirstName',
+    hint: 'forms.firstName_placeholder',
+    notice: 'city.payment_screen.first_name_notice',
+    testId: 'buyer_first_name',
+    valueTransform: asIs,
+  },
+  {
+    name: 'buyerLastName',
+    hint: 'forms.lastName_placeholder',
+    notice: 'city.payment_screen.last_name_notice',
+    testId: 'buyer_last_name',
+    valueTransform: asIs,
+  },
+  {
+    name: 'buyerPhone',
+    hint: 'forms.phone_placeholder',
+    notice: 'city.payment_screen.phone_notice',
+    testId: 'buyer_phone',
+    mask: '### ### ####',
+    keyboardType: 'phone',
+    valueTransform: asIs,
+  },
+  {
+    name: 'buyerEmail',
+    hint: 'forms.email_placeholder',
+    notice: 'city.payment_screen.email_notice',
+    testId: 'buyer_email',
+    keyboardType: 'email',
+    valueTransform: trimmed,
+  },
+];
 
 /** The field's own rules, and the backend's refusal of the very value it refused. */
 function refusing(
@@ -41,10 +88,10 @@ export function BuyerDetailsSection({ refused }: { refused: RefusedContact | nul
   const account = useControllerState(useAppController(), (state) => state.userAccount);
   const validators = useMemo(
     () => ({
-      first: nameFieldValidator(true, t),
-      last: nameFieldValidator(false, t),
-      phone: refusing(validatePhoneField(t), refused?.field === 'buyerPhone' ? refused : null, t),
-      email: refusing(validateEmailField(t), refused?.field === 'buyerEmail' ? refused : null, t),
+      buyerFirstName: nameFieldValidator(true, t),
+      buyerLastName: nameFieldValidator(false, t),
+      buyerPhone: refusing(validatePhoneField(t), refused?.field === 'buyerPhone' ? refused : null, t),
+      buyerEmail: refusing(validateEmailField(t), refused?.field === 'buyerEmail' ? refused : null, t),
     }),
     [t, refused],
   );
@@ -64,49 +111,19 @@ export function BuyerDetailsSection({ refused }: { refused: RefusedContact | nul
       >
         {t('city.payment_screen.buyer_details_subtitle')}
       </Box>
-      {fields.includes('buyerFirstName') && (
-        <FormTextField<Required<BuyerFieldValues>, 'buyerFirstName'>
-          name="buyerFirstName"
-          hint={t('forms.firstName_placeholder')}
-          supportingText={t('city.payment_screen.first_name_notice')}
-          valueTransform={asIs}
-          validator={validators.first}
-          testId="city_payment_screen.buyer_first_name"
+      {BUYER_FIELDS.filter(({ name }) => fields.includes(name)).map((field) => (
+        <FormTextField<Required<BuyerFieldValues>, BuyerField>
+          key={field.name}
+          name={field.name}
+          hint={t(field.hint)}
+          supportingText={t(field.notice)}
+          mask={field.mask}
+          keyboardType={field.keyboardType}
+          valueTransform={field.valueTransform}
+          validator={validators[field.name]}
+          testId={`city_payment_screen.${field.testId}`}
         />
-      )}
-      {fields.includes('buyerLastName') && (
-        <FormTextField<Required<BuyerFieldValues>, 'buyerLastName'>
-          name="buyerLastName"
-          hint={t('forms.lastName_placeholder')}
-          supportingText={t('city.payment_screen.last_name_notice')}
-          valueTransform={asIs}
-          validator={validators.last}
-          testId="city_payment_screen.buyer_last_name"
-        />
-      )}
-      {fields.includes('buyerPhone') && (
-        <FormTextField<Required<BuyerFieldValues>, 'buyerPhone'>
-          name="buyerPhone"
-          hint={t('forms.phone_placeholder')}
-          supportingText={t('city.payment_screen.phone_notice')}
-          mask="### ### ####"
-          keyboardType="phone"
-          valueTransform={asIs}
-          validator={validators.phone}
-          testId="city_payment_screen.buyer_phone"
-        />
-      )}
-      {fields.includes('buyerEmail') && (
-        <FormTextField<Required<BuyerFieldValues>, 'buyerEmail'>
-          name="buyerEmail"
-          hint={t('forms.email_placeholder')}
-          supportingText={t('city.payment_screen.email_notice')}
-          keyboardType="email"
-          valueTransform={trimmed}
-          validator={validators.email}
-          testId="city_payment_screen.buyer_email"
-        />
-      )}
+      ))}
     </Box>
   );
 }
