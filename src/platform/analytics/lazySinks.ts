@@ -1,16 +1,5 @@
+import { loadedOnce } from '@/platform/loadedOnce';
 import type { AnalyticsEventsSink, AppEventsSink } from './analyticsSinks';
-
-/** The loaded value, loaded once; a failed load is tried again on the next call. */
-function loadedOnce<T>(load: () => Promise<T>): () => Promise<T> {
-  let pending: Promise<T> | null = null;
-  return () => {
-    pending ??= load().catch((error: unknown) => {
-      pending = null;
-      throw error;
-    });
-    return pending;
-  };
-}
 
 /** An app-events sink whose code loads with its first event; events keep their order. */
 export function lazyAppEventsSink(load: () => Promise<AppEventsSink>): AppEventsSink {

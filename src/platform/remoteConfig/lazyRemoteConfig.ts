@@ -1,4 +1,5 @@
 import { catchError, defer, EMPTY, switchMap, type Observable } from 'rxjs';
+import { loadedOnce } from '@/platform/loadedOnce';
 import type { RemoteConfigAdapter, RemoteConfigSettings } from './remoteConfigAdapter';
 
 /**
@@ -6,22 +7,12 @@ import type { RemoteConfigAdapter, RemoteConfigSettings } from './remoteConfigAd
  * failed load fails that call and is tried again on the next.
  */
 export function lazyRemoteConfigAdapter(load: () => Promise<RemoteConfigAdapter>): RemoteConfigAdapter {
-  let pending: Promise<RemoteConfigAdapter> | null = null;
   let loaded: RemoteConfigAdapter | null = null;
   let defaults: Readonly<Record<string, string>> = {};
-  const adapter = () => {
-    pending ??= load().then(
-      (real) => {
-        loaded = real;
-        return real;
-      },
-      (error: unknown) => {
-        pending = null;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  const adapter = loadedOnce(async () => {
+    loaded = await load();
+    return loaded;
+  });
   // Code that does not arrive only means no announcements; fetches try again.
   const updates: Observable<void> = defer(() => adapter()).pipe(
     catchError(() => EMPTY),

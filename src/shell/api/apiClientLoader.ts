@@ -1,4 +1,5 @@
 import type { ApolloClient } from '@apollo/client';
+import { loadedOnce } from '@/platform/loadedOnce';
 import type { TokenSignIn } from '@/shell/startup/tokenSignIn';
 import type * as ApiStackModule from './apiStack';
 import type { SessionService } from './SessionService';
@@ -6,19 +7,11 @@ import type { SessionService } from './SessionService';
 /** The GraphQL client code, loaded on its own. */
 export type ApiStack = typeof ApiStackModule;
 
-let stack: Promise<ApiStack> | null = null;
-
 /**
  * The one road to the client code. Start-up calls it first, so that the code arrives while the splash plays;
  * a load that failed is tried again by the next call.
  */
-export function loadApiStack(): Promise<ApiStack> {
-  stack ??= import('./apiStack').catch((error: unknown) => {
-    stack = null;
-    throw error;
-  });
-  return stack;
-}
+export const loadApiStack: () => Promise<ApiStack> = loadedOnce(() => import('./apiStack'));
 
 /**
  * An API client that is made when first asked for, once the client code is in. Repositories and screens hold

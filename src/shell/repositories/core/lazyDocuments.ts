@@ -1,4 +1,5 @@
 import type { DocumentNode } from '@apollo/client';
+import { loadedOnce } from '@/platform/loadedOnce';
 
 /** A document whose module loads on first use, so that documents stay out of the first route. */
 export type LazyDocument = () => Promise<DocumentNode>;
@@ -13,14 +14,7 @@ type DocumentNames<M> = { [K in keyof M]: M[K] extends DocumentNode ? K : never 
  * needs it. A failed load is tried again on the next operation.
  */
 export function lazyDocuments<M>(load: () => Promise<M>): (name: DocumentNames<M>) => LazyDocument {
-  let loading: Promise<M> | null = null;
-  const module = () => {
-    loading ??= load().catch((error: unknown) => {
-      loading = null;
-      throw error;
-    });
-    return loading;
-  };
+  const module = loadedOnce(load);
   return (name) => async () => (await module())[name] as DocumentNode;
 }
 
