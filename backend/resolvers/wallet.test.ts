@@ -171,22 +171,23 @@ describe('mobile line', () => {
     );
   });
 
+  // A recharge of the 200 plan paid whole with credits, and the first page of the line's history.
+  const creditsRecharge = (email: string) => ({
+    planId: 'MP-200',
+    email,
+    phone: '5545678901',
+    payments: [{ method: 'MIVEL', amount: 20000, paymentMethodID: null, card: null }],
+  });
+  const rechargeHistory = (token: string) =>
+    t.ok<History>('GetMobileLineRecharges', { input: { page: 0, size: 10 } }, { token });
+
   it('a recharge paid with credits adds the plan to the line and shows first in the history', async () => {
     const user = await t.newUser({ credits: 50000 });
-    const input = {
-      planId: 'MP-200',
-      email: user.email,
-      phone: '5545678901',
-      payments: [{ method: 'MIVEL', amount: 20000, paymentMethodID: null, card: null }],
-    };
+    const input = creditsRecharge(user.email);
     expect(await t.ok('RechargePhoneV2', { input }, { token: user.token })).toEqual({
       rechargePhoneV2: { ok: true },
     });
-    const history = await t.ok<History>(
-      'GetMobileLineRecharges',
-      { input: { page: 0, size: 10 } },
-      { token: user.token },
-    );
+    const history = await rechargeHistory(user.token);
     expect(history.mobileLineRecharges.total).toBe(1);
     expect(history.mobileLineRecharges.items[0]?.line.number).toBe('5545678901');
     expect(history.mobileLineRecharges.items[0]?.payment).toEqual({ method: 'MIVEL' });
@@ -239,20 +240,11 @@ describe('mobile line', () => {
   it('the notOk scenario answers ok: false and takes nothing', async () => {
     const user = await t.newUser({ credits: 50000 });
     await t.scenario({ scope: user.email, operation: 'RechargePhoneV2', fault: { kind: 'notOk' } });
-    const input = {
-      planId: 'MP-200',
-      email: user.email,
-      phone: '5545678901',
-      payments: [{ method: 'MIVEL', amount: 20000, paymentMethodID: null, card: null }],
-    };
+    const input = creditsRecharge(user.email);
     expect(await t.ok('RechargePhoneV2', { input }, { token: user.token })).toEqual({
       rechargePhoneV2: { ok: false },
     });
-    const history = await t.ok<History>(
-      'GetMobileLineRecharges',
-      { input: { page: 0, size: 10 } },
-      { token: user.token },
-    );
+    const history = await rechargeHistory(user.token);
     expect(history.mobileLineRecharges.total).toBe(0);
   });
 
