@@ -4,6 +4,7 @@ import {
   type TeamBookingState,
 } from '@/corporate/state/corporate';
 import { TeamBookingStateStatus } from '@/model/enums';
+import { loadedOnce } from '@/platform/loadedOnce';
 import { Controller } from '@/shell/state/Controller';
 import type * as HandlersModule from './teamBookingHandlers';
 import type { TeamBookingPort, TeamsRepositoryPort } from './teamBookingHandlers';
@@ -38,7 +39,7 @@ export type TeamBookingEvent = TeamSearchReset | TeamDateChanged | TeamOriginCha
  * once; the work of the others loads on first use, with the teams tab that sends them.
  */
 export class TeamBookingController extends Controller<TeamBookingState> implements TeamBookingPort {
-  private handlers: Promise<Handlers> | null = null;
+  private readonly handlers: () => Promise<Handlers> = loadedOnce(() => import('./teamBookingHandlers'));
   generation = 0;
   loadingMoreOf: number | null = null;
 
@@ -71,10 +72,9 @@ export class TeamBookingController extends Controller<TeamBookingState> implemen
     // Events sent before the code arrives run in the order sent once it has.
     let handlers: Handlers;
     try {
-      handlers = await (this.handlers ??= import('./teamBookingHandlers'));
+      handlers = await this.handlers();
     } catch {
       // No connection for the code: the list shows its error and its retry loads it again.
-      this.handlers = null;
       if (!this.isClosed) this.emit(this.state.copyWith({ status: TeamBookingStateStatus.failure }));
       return;
     }

@@ -1,22 +1,15 @@
 import { useEffect, useRef, useState, type ComponentProps } from 'react';
+import { loadedOnce } from '@/platform/loadedOnce';
 import type { AnimationLoader } from './animations';
 import type * as LottiePlayerModule from './LottiePlayer';
 
 type Player = (typeof LottiePlayerModule)['default'];
 
-let playerLoad: Promise<Player> | null = null;
 /** The engine once it has loaded, so that views made after that draw it in their first pass. */
 let loadedPlayer: Player | null = null;
 
 // A failed load may be tried again by the next view.
-const loadPlayer = () =>
-  (playerLoad ??= import('./LottiePlayer').then(
-    (module) => (loadedPlayer = module.default),
-    (error: unknown) => {
-      playerLoad = null;
-      throw error;
-    },
-  ));
+const loadPlayer = loadedOnce(async () => (loadedPlayer = (await import('./LottiePlayer')).default));
 
 type PlayerProps = ComponentProps<Player>;
 
