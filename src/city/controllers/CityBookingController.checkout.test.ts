@@ -231,3 +231,23 @@ describe('CityBookingController.confirmWithoutPayment', () => {
     expect(events).toEqual(['booking_book_trip_success city-1']);
   });
 });
+
+describe('CityBookingController.checkout without its code', () => {
+  afterEach(() => {
+    vi.doUnmock('./cityCheckout');
+  });
+
+  it('says the checkout failed, sends nothing, and lets the next tap try again', async () => {
+    vi.doMock('./cityCheckout', () => {
+      throw new Error('chunk did not arrive');
+    });
+    const { controller, calls, tokenize } = setUp(5000);
+    await controller.checkout(buyer, form('card.new'), tokenize);
+    expect(controller.state.isConfirmed.case).toBe('failure');
+    expect(calls).toEqual([]);
+
+    vi.doUnmock('./cityCheckout');
+    await controller.checkout(buyer, form('card.new'), tokenize);
+    expect(controller.state.isConfirmed).toEqual(AsyncResult.success(null));
+  });
+});

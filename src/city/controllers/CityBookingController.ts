@@ -14,6 +14,7 @@ import type { UserBookingsRepository } from '@/shell/repositories/UserBookingsRe
 import { serviceLocator, ServiceKeys } from '@/shell/startup/ServiceLocator';
 import { Controller } from '@/shell/state/Controller';
 import type { CardTokenizer, CityBuyer, CityPayment } from './cityCheckout';
+import type * as CheckoutModule from './cityCheckout';
 
 export type CityBookingAnalytics = Pick<AnalyticsService, 'logRemoveFromCart' | 'logInteraction'>;
 
@@ -180,9 +181,17 @@ export class CityBookingController extends Controller<BookingStateV2> {
     if (this.checkingOut) return;
     this.checkingOut = true;
     try {
-      // The checkout's code arrives with the payment screen, not with the app's start.
-      const { checkoutCityBooking } = await import('./cityCheckout');
-      await checkoutCityBooking(buyer, payment, this, (next) => this.emit(next), this.analytics);
+      let checkout: (typeof CheckoutModule)['checkoutCityBooking'];
+      try {
+        // The checkout's code arrives with the payment screen, not with the app's start.
+        ({ checkoutCityBooking: checkout } = await import('./cityCheckout'));
+      } catch (error) {
+        // Without its code the checkout has not started: say so, and the pay button is there for a retry.
+        const failure = new OperationFailure(FailureType.other, error instanceof Error ? error : null);
+        this.emit(this.state.copyWith({ isConfirmed: AsyncResult.failure(failure) }));
+        return;
+      }
+      await checkout(buyer, payment, this, (next) => this.emit(next), this.analytics);
     } finally {
       this.checkingOut = false;
     }
