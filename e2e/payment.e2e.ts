@@ -8,16 +8,10 @@ import {
   serveReturnPages,
 } from './support/checkoutTestSupport';
 import { expect, test, type BackendFixtures } from './support/fixtures';
-import { screenshot } from './support/pageTestSupport';
+import { route, screenshot } from './support/pageTestSupport';
 import { recordRequests, sentAs } from './support/requestsTestSupport';
 import { launchSignedIn } from './support/sessionTestSupport';
-import {
-  chooseFirstTrip,
-  fillPassengers,
-  MEXICO_CITY,
-  MONTERREY,
-  route,
-} from './support/travelBookingTestSupport';
+import { chooseFirstTrip, fillPassengers, MEXICO_CITY, MONTERREY } from './support/travelBookingTestSupport';
 import { searchOneWay, travelDay } from './support/travelSearchTestSupport';
 
 // The payment screen against the stand-in: a booking of one adult from Mexico City to Monterrey, whose
