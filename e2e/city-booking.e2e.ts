@@ -1,5 +1,11 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import {
+  backFromCheckoutTab,
+  openCheckoutTab,
+  payInCheckoutTab,
+  serveReturnPages,
+} from './support/checkoutTestSupport';
 import { expect, test } from './support/fixtures';
 import { screenshot } from './support/pageTestSupport';
 import { recordRequests, sentAs } from './support/requestsTestSupport';
@@ -168,34 +174,23 @@ test('the hosted checkout opens in a new tab, and paying there brings this tab t
   newUser,
   baseURL,
 }) => {
-  // The return pages are the operator's site; here they serve the app, as the site would open it.
-  await context.route('https://www.rutaro.mx/**', async (intercepted) => {
-    const url = new URL(intercepted.request().url());
-    const response = await intercepted.fetch({
-      url: `${baseURL}${url.pathname === '/mercado-pago-success' ? '/' : url.pathname}`,
-    });
-    await intercepted.fulfill({ response });
-  });
+  await serveReturnPages(context, baseURL);
   const user = await newUser();
   await launchSignedIn(page, user, request);
   await openPayment(page);
   const requests = recordRequests(page);
   await page.getByRole('radio', { name: 'Mercado Pago' }).click();
-  const opened = context.waitForEvent('page');
-  await page.getByTestId('city-payment-screen-reserve-button-key').click();
-  const checkoutTab = await opened;
-  await checkoutTab.waitForLoadState();
+  const checkoutTab = await openCheckoutTab(
+    context,
+    page.getByTestId('city-payment-screen-reserve-button-key'),
+  );
   expect(sentAs(requests, 'Checkout')).toHaveLength(1);
   expect(sentAs(requests, 'CheckoutWithPayments')).toHaveLength(0);
   // Nothing shows the booking before the payment is made.
   await expect(page.getByRole('heading', { name: 'Nueva reserva' })).toHaveCount(0);
 
-  const paid = checkoutTab.waitForResponse((response) => /\/checkout\/[\w-]+\/pay$/.test(response.url()));
-  await checkoutTab.getByRole('button', { name: 'Pagar' }).click();
-  expect((await paid).status()).toBe(303);
-  await checkoutTab.close();
-  await page.bringToFront();
-  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  expect(await payInCheckoutTab(checkoutTab)).toBe(303);
+  await backFromCheckoutTab(page, checkoutTab);
   await expect(page.getByRole('heading', { name: 'Nueva reserva' })).toBeVisible();
   expect(sentAs(requests, 'GetUserBooking').length).toBeGreaterThan(0);
 });

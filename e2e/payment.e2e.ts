@@ -1,17 +1,17 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { gql, testCards, useScenarioScope, type TestUser } from './support/backend';
+import {
+  backFromCheckoutTab,
+  openCheckoutTab,
+  payInCheckoutTab,
+  serveReturnPages,
+} from './support/checkoutTestSupport';
 import { expect, test, type BackendFixtures } from './support/fixtures';
-import { screenshot } from './support/pageTestSupport';
+import { route, screenshot } from './support/pageTestSupport';
 import { recordRequests, sentAs } from './support/requestsTestSupport';
 import { launchSignedIn } from './support/sessionTestSupport';
-import {
-  chooseFirstTrip,
-  fillPassengers,
-  MEXICO_CITY,
-  MONTERREY,
-  route,
-} from './support/travelBookingTestSupport';
+import { chooseFirstTrip, fillPassengers, MEXICO_CITY, MONTERREY } from './support/travelBookingTestSupport';
 import { searchOneWay, travelDay } from './support/travelSearchTestSupport';
 
 // The payment screen against the stand-in: a booking of one adult from Mexico City to Monterrey, whose
@@ -170,22 +170,12 @@ test('the hosted checkout opens in a new tab, and paying there brings this tab t
   scenario,
   baseURL,
 }) => {
-  // The return pages are the operator's site; here they serve the app, as the site would open it.
-  await context.route('https://www.rutaro.mx/**', async (intercepted) => {
-    const url = new URL(intercepted.request().url());
-    const response = await intercepted.fetch({
-      url: `${baseURL}${url.pathname === '/mercado-pago-success' ? '/' : url.pathname}`,
-    });
-    await intercepted.fulfill({ response });
-  });
+  await serveReturnPages(context, baseURL);
   const user = await newUser();
   await reachPayment(page, { request, scenario }, user, 7);
   const requests = recordRequests(page);
   await payment(page).getByRole('radio', { name: 'Mercado Pago' }).click();
-  const opened = context.waitForEvent('page');
-  await payButton(page).click();
-  const checkoutTab = await opened;
-  await checkoutTab.waitForLoadState();
+  const checkoutTab = await openCheckoutTab(context, payButton(page));
 
   const [checkout] = sentAs(requests, 'Checkout');
   expect(checkout?.variables.input).toMatchObject({
@@ -203,12 +193,8 @@ test('the hosted checkout opens in a new tab, and paying there brings this tab t
 
   // The payment is made once the stand-in answers the form; the browser does not always hand the redirect to
   // the return page to the test's routing, so the flow does not wait for that page.
-  const paid = checkoutTab.waitForResponse((response) => /\/checkout\/[\w-]+\/pay$/.test(response.url()));
-  await checkoutTab.getByRole('button', { name: 'Pagar' }).click();
-  expect((await paid).status()).toBe(303);
-  await checkoutTab.close();
-  await page.bringToFront();
-  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  expect(await payInCheckoutTab(checkoutTab)).toBe(303);
+  await backFromCheckoutTab(page, checkoutTab);
   await expect(route(page, 'successful_payment_screen')).toBeVisible();
   expect(sentAs(requests, 'GetUserBooking').length).toBeGreaterThan(0);
 });

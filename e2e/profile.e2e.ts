@@ -1,17 +1,15 @@
 import AxeBuilder from '@axe-core/playwright';
 import { randomInt } from 'node:crypto';
-import type { Page } from '@playwright/test';
 import { failing, gql, useScenarioScope, waitForMessage } from './support/backend';
 import { expect, test } from './support/fixtures';
 import { openSettingsTile } from './support/settingsTestSupport';
-import { expectLightDom, screenshot } from './support/pageTestSupport';
+import { expectLightDom, route, screenshot } from './support/pageTestSupport';
 import { recordRequests, sentAs } from './support/requestsTestSupport';
 import { launchSignedIn } from './support/sessionTestSupport';
 
 // The profile form, the phone verification and the password change, each on a fresh account, in Spanish at
 // a phone's size.
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const freshPhone = () => `58${String(randomInt(0, 100_000_000)).padStart(8, '0')}`;
 
 test.beforeEach(async ({ page, scope }) => {

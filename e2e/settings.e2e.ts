@@ -1,16 +1,13 @@
-import type { Page } from '@playwright/test';
 import { failing, useScenarioScope, type TestUser } from './support/backend';
 import { expect, test } from './support/fixtures';
 import { openSettings } from './support/settingsTestSupport';
-import { expectLightDom, screenshot } from './support/pageTestSupport';
+import { expectLightDom, route, screenshot } from './support/pageTestSupport';
 import { sentAs, recordRequests } from './support/requestsTestSupport';
 import { launchSignedIn } from './support/sessionTestSupport';
 import { storedBoxes } from './support/storageTestSupport';
 
 // The settings tab, help and chat support, the corporate QR code, sign-out and account deletion, each on a
 // fresh account, in Spanish at a phone's size.
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 /** Every stored text that names the account: its e-mail, phone or id. */
 function tracesOf(user: TestUser, boxes: Record<string, Record<string, string>>): string[] {

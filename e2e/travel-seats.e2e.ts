@@ -2,16 +2,10 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { useScenarioScope } from './support/backend';
 import { expect, test } from './support/fixtures';
-import { expectLightDom, screenshot } from './support/pageTestSupport';
+import { expectLightDom, route, screenshot } from './support/pageTestSupport';
 import { recordRequests, sentAs } from './support/requestsTestSupport';
 import { launchSignedIn } from './support/sessionTestSupport';
-import {
-  chooseFirstTrip,
-  fillPassengers,
-  MEXICO_CITY,
-  MONTERREY,
-  route,
-} from './support/travelBookingTestSupport';
+import { chooseFirstTrip, fillPassengers, MEXICO_CITY, MONTERREY } from './support/travelBookingTestSupport';
 import { searchOneWay, travelDay } from './support/travelSearchTestSupport';
 
 // From the trip results through the passenger details and the seat map to the payment screen, against

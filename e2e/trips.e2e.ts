@@ -25,6 +25,10 @@ function card(page: Page, bookingId: string) {
   return page.getByRole('article', { name: `Reserva ${code(bookingId)}` });
 }
 
+async function openDetails(page: Page, bookingId: string): Promise<void> {
+  await card(page, bookingId).getByRole('button', { name: 'Ver detalles' }).click();
+}
+
 function bookingOf(user: TestUser, product: string, state: string) {
   const booking = user.bookings.find((b) => b.product === product && b.state === state);
   if (!booking) throw new Error(`no ${state} ${product} booking`);
@@ -54,7 +58,7 @@ test('a paid intercity booking opens its e-ticket, whose PDF downloads', async (
   await expectLightDom(page);
   await screenshot(page, 'trips-bookings-list');
 
-  await card(page, paid.id).getByRole('button', { name: 'Ver detalles' }).click();
+  await openDetails(page, paid.id);
   await expect(page.getByRole('heading', { name: 'Boleto electrónico', level: 1 })).toBeVisible();
   await expect(page.getByText(code(paid.id))).toBeVisible();
   await expect(page.getByRole('button', { name: 'Ida' })).toHaveCount(0);
@@ -80,7 +84,7 @@ test('an e-ticket whose PDF address does not come keeps the download off', async
   const paid = bookingOf(user, 'TRAVEL', 'paid');
   await scenario(failing('GetTicketsUrl', { scope: user.email }));
   await openBookings(page, user, request);
-  await card(page, paid.id).getByRole('button', { name: 'Ver detalles' }).click();
+  await openDetails(page, paid.id);
   await expect(page.getByRole('button', { name: 'Descargar PDF' })).toBeDisabled();
 });
 
@@ -93,7 +97,7 @@ test('an upcoming city booking shows boarding barcodes that read back to their c
   const user = await newUser({ bookings: ['paid'] });
   const city = bookingOf(user, 'CITY', 'paid');
   await openBookings(page, user, request);
-  await card(page, city.id).getByRole('button', { name: 'Ver detalles' }).click();
+  await openDetails(page, city.id);
   await expect(page.getByRole('heading', { name: 'Próximo viaje' })).toBeVisible();
   const barcode = page.getByTestId('booking_details_screen.barcode').first();
   await expect(barcode.locator('img')).toBeVisible();
@@ -129,7 +133,7 @@ test('the booking details offer a retry when the booking does not load', async (
   const city = bookingOf(user, 'CITY', 'paid');
   await scenario(failing('GetUserBooking', { scope: user.email }));
   await openBookings(page, user, request);
-  await card(page, city.id).getByRole('button', { name: 'Ver detalles' }).click();
+  await openDetails(page, city.id);
   await expect(page.getByText('No pudimos cargar tu reserva')).toBeVisible();
   await clearScenarios(request, user.email);
   await page.getByRole('button', { name: 'Reintentar' }).click();
@@ -146,7 +150,7 @@ test('one ticket of a two-ticket booking is cancelled to store credits', async (
   expect(paid.tickets).toBe(2);
   const before = await storeCredits(request, user);
   await openBookings(page, user, request);
-  await card(page, paid.id).getByRole('button', { name: 'Ver detalles' }).click();
+  await openDetails(page, paid.id);
   await page.getByRole('button', { name: 'Cancelar', exact: true }).click();
 
   await expect(page.getByRole('heading', { name: 'Cancelar viaje' })).toBeVisible();
@@ -166,7 +170,7 @@ test('one ticket of a two-ticket booking is cancelled to store credits', async (
   await screenshot(page, 'trips-cancel-result');
 
   await page.getByRole('button', { name: 'Ver mis viajes' }).click();
-  await card(page, paid.id).getByRole('button', { name: 'Ver detalles' }).click();
+  await openDetails(page, paid.id);
   await page.getByRole('button', { name: /Pasajero 2/ }).click();
   await expect(page.getByText(/^\$[\d,.]+ cancelado$/)).toBeVisible();
   await expect(page.getByText('Saldo Rutaro')).toBeVisible();
@@ -178,7 +182,7 @@ test('a failed cancellation offers to try again', async ({ page, request, newUse
   const city = bookingOf(user, 'CITY', 'paid');
   await scenario(failing('CancelBookingTickets', { scope: user.email }));
   await openBookings(page, user, request);
-  await card(page, city.id).getByRole('button', { name: 'Ver detalles' }).click();
+  await openDetails(page, city.id);
   await page.getByRole('button', { name: 'Cancelar reserva' }).click();
   await page.getByRole('combobox').click();
   await page.getByRole('option', { name: 'Motivos médicos' }).click();
@@ -198,7 +202,7 @@ test('a completed trip is rated, and the list then opens its e-ticket', async ({
   const done = bookingOf(user, 'TRAVEL', 'completed');
   await openBookings(page, user, request);
   await page.getByRole('tab', { name: 'Completados' }).click();
-  await card(page, done.id).getByRole('button', { name: 'Ver detalles' }).click();
+  await openDetails(page, done.id);
 
   const sheet = page.getByRole('dialog');
   await sheet.getByRole('button', { name: '5 de 5' }).click();
@@ -229,7 +233,7 @@ test('a completed trip is rated, and the list then opens its e-ticket', async ({
   expect(answer.data?.userBooking.departureTrips[0]?.rating).toBe(5);
 
   await page.getByRole('button', { name: 'Regresar' }).first().click();
-  await card(page, done.id).getByRole('button', { name: 'Ver detalles' }).click();
+  await openDetails(page, done.id);
   await expect(page.getByRole('heading', { name: 'Boleto electrónico', level: 1 })).toBeVisible();
 });
 
@@ -239,7 +243,7 @@ test('a rating the backend refuses can be sent again', async ({ page, request, n
   await scenario(failing('RateBookingTripExperience', { scope: user.email, times: 1 }));
   await openBookings(page, user, request);
   await page.getByRole('tab', { name: 'Completados' }).click();
-  await card(page, done.id).getByRole('button', { name: 'Ver detalles' }).click();
+  await openDetails(page, done.id);
   const sheet = page.getByRole('dialog');
   await sheet.getByRole('button', { name: '2 de 5' }).click();
   await sheet.getByRole('button', { name: 'Siguiente' }).click();

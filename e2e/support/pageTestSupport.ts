@@ -3,6 +3,9 @@ import { expect, test } from './fixtures';
 
 // Checks and records of what a screen looks like.
 
+/** One screen of the app, by the route it stands for. */
+export const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
 /** Screens stay light enough for a mid-range phone: at most about 800 elements on the page. */
 export async function expectLightDom(page: Page): Promise<void> {
   expect(await page.evaluate(() => document.querySelectorAll('*').length)).toBeLessThanOrEqual(800);

@@ -1,14 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
-import { expectLightDom, screenshot } from './pageTestSupport';
+import { expectLightDom, route, screenshot } from './pageTestSupport';
 
 // Steps of the intercity booking that several flows take: the first departure of the results and the
 // passenger details of one adult traveller who is also the buyer.
 
 export const MEXICO_CITY = { typed: 'Ciudad de', city: 'Ciudad de México' };
 export const MONTERREY = { typed: 'Monte', city: 'Monterrey' };
-
-export const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 /** The first departure of the results, chosen: the passenger details open. */
 export async function chooseFirstTrip(page: Page) {
