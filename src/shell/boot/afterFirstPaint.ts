@@ -1,11 +1,9 @@
+import { committedFramePainted } from '@/ui_kit/layout/afterFirstFrame';
+
 /** An idle period at least this long means no script draws frames: those leave less between their frames. */
 const QUIET_IDLE_MS = 40;
 /** How long to wait at most for such a period. */
 const IDLE_WAIT_LIMIT_MS = 10_000;
-
-function nextFrame(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => resolve()));
-}
 
 /** Whether style animations or transitions are running (the splash's actions sliding in). */
 function stylesAnimating(): boolean {
@@ -27,12 +25,10 @@ function quietPeriod(): Promise<void> {
 
 /**
  * Resolves once the browser has painted the view tree's first frame, when called just after the tree was
- * started. The tree commits in a task of its own, so the paint is awaited over two frames (the first may come
- * before the commit).
+ * started.
  */
-export async function firstFramePainted(): Promise<void> {
-  await nextFrame();
-  await nextFrame();
+export function firstFramePainted(): Promise<void> {
+  return committedFramePainted();
 }
 
 /**

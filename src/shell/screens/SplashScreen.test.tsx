@@ -68,7 +68,8 @@ describe('SplashScreen', () => {
     await waitFor(() =>
       expect(screen.getByTestId('splash_screen.curtain')).toHaveAttribute('data-open', 'true'),
     );
-    expect(loginButton()).not.toBeVisible();
+    // The actions are made after the first frame, and stay hidden.
+    await waitFor(() => expect(loginButton()).not.toBeVisible());
     await waitFor(() => expect(screen.getByTestId('main_screen.root')).toBeInTheDocument());
     // The splash's place is taken by an unnamed route.
     expect(navigator.routeNames).toEqual([null]);

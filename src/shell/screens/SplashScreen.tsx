@@ -1,5 +1,4 @@
-import Box from '@mui/material/Box';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { AppStatus } from '@/model/enums';
 import { useAppController } from '@/shell/app/AppControllerScope';
 import { FadeIn } from '@/shell/home/splash/FadeIn';
@@ -32,12 +31,17 @@ export function SplashScreen() {
 
   useEffect(() => preloadInitialScreen(controller.state), [controller]);
 
-  const onLogoShown = () => {
+  const onLogoShown = useCallback(() => {
     const state = controller.state;
     if (state.status === AppStatus.launched || isSplashInitialRoute(state)) setActionsVisible(true);
     else setCurtainOpen(true);
     controller.markLaunched();
-  };
+  }, [controller]);
+  // Made again only when `launched` changes: the actions or the curtain moving leave the logo as it is.
+  const animation = useMemo(
+    () => <SplashAnimation launched={launched} onLogoShown={onLogoShown} />,
+    [launched, onLogoShown],
+  );
 
   const openInitialScreen = () => {
     const screen = initialScreenFor(controller.state);
@@ -57,19 +61,18 @@ export function SplashScreen() {
   };
 
   return (
-    <Box
-      component="main"
+    <main
       data-testid="splash_screen.root"
-      sx={{ position: 'relative', height: pageHeight, overflow: 'hidden' }}
+      style={{ position: 'relative', height: pageHeight, overflow: 'hidden' }}
     >
       <SplashCurtain curtainOpen={curtainOpen} onOpened={openInitialScreen}>
-        <SplashAnimation launched={launched} onLogoShown={onLogoShown} />
+        {animation}
       </SplashCurtain>
       <SplashActions
         actionsVisible={actionsVisible}
         onLogIn={startLoginFromSplash}
         onSignUp={startSignUpFromSplash}
       />
-    </Box>
+    </main>
   );
 }

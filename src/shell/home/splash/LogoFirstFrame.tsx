@@ -1,5 +1,4 @@
 import logoFirstFrame from '@assets/images/splash-logo-first-frame.svg';
-import Box from '@mui/material/Box';
 
 /**
  * The logo's first frame as a plain image, so that the splash paints its logo with the page, before the engine
@@ -7,13 +6,12 @@ import Box from '@mui/material/Box';
  */
 export function LogoFirstFrame() {
   return (
-    <Box
-      component="img"
+    <img
       src={logoFirstFrame}
       alt=""
       fetchPriority="high"
       data-testid="splash_screen.logo_first_frame"
-      sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
+      style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
     />
   );
 }

@@ -1,9 +1,8 @@
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useTranslation } from 'react-i18next';
 import { ButtonType } from '@/model/enums';
 import { safeArea } from '@/ui_kit/layout';
+import { useAfterFirstFrame } from '@/ui_kit/layout/afterFirstFrame';
 import { AppButton } from '@/ui_kit/buttons';
 import { bodyTextStyle, palette, type ButtonStyleOverride } from '@/ui_kit/theme';
 import { cssLinearEasing, elasticOut } from './easing';
@@ -26,48 +25,53 @@ export interface SplashActionsProps {
   readonly onSignUp: () => void;
 }
 
-/** Log in and sign up, waiting one own height below the screen until they slide in. */
+/**
+ * Log in and sign up, waiting one own height below the screen until they slide in. The container is plain
+ * styles, in the first frame; the buttons, hidden until the logo has played, are made once that frame is on
+ * screen, so as not to hold back the logo.
+ */
 export function SplashActions({ actionsVisible, onLogIn, onSignUp }: SplashActionsProps) {
   const { t } = useTranslation();
   const theme = useTheme();
+  const made = useAfterFirstFrame() || actionsVisible;
   return (
-    <Box
+    <div
       inert={!actionsVisible || undefined}
       aria-hidden={!actionsVisible || undefined}
-      sx={{
+      style={{
         position: 'absolute',
         left: 0,
         right: 0,
         bottom: 0,
+        boxSizing: 'border-box',
         display: 'flex',
         flexDirection: 'column',
-        gap: '8px',
-        px: 3,
-        pt: 3,
-        pb: `calc(24px + ${safeArea.bottom})`,
+        gap: 8,
+        padding: `24px 24px calc(24px + ${safeArea.bottom})`,
         transform: actionsVisible ? 'none' : 'translateY(100%)',
         visibility: actionsVisible ? 'visible' : 'hidden',
         transition: `transform ${ACTIONS_SLIDE_MS}ms ${ACTIONS_EASING}`,
       }}
     >
-      <AppButton
-        type={ButtonType.elevated}
-        label={t('splash_screen.logIn_button')}
-        viewKey="splash-login-button-key"
-        onPressed={onLogIn}
-      />
-      <Typography
-        component="p"
-        sx={{ ...bodyTextStyle(theme), color: palette.white, textAlign: 'center', m: 0 }}
-      >
-        {t('splash_screen.signUp_label')}
-      </Typography>
-      <AppButton
-        type={ButtonType.outlined}
-        label={t('splash_screen.signUp_button')}
-        style={onCurtain}
-        onPressed={onSignUp}
-      />
-    </Box>
+      {made && (
+        <>
+          <AppButton
+            type={ButtonType.elevated}
+            label={t('splash_screen.logIn_button')}
+            viewKey="splash-login-button-key"
+            onPressed={onLogIn}
+          />
+          <p style={{ ...bodyTextStyle(theme), color: palette.white, textAlign: 'center', margin: 0 }}>
+            {t('splash_screen.signUp_label')}
+          </p>
+          <AppButton
+            type={ButtonType.outlined}
+            label={t('splash_screen.signUp_button')}
+            style={onCurtain}
+            onPressed={onSignUp}
+          />
+        </>
+      )}
+    </div>
   );
 }

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import type { LottieHandle } from 'lottie-react';
 import { useEffect, useRef } from 'react';
 import { LottieView, splashAnimation } from '@/ui_kit/media';
@@ -58,7 +57,7 @@ export function SplashAnimation({ launched, onLogoShown }: SplashAnimationProps)
   }, []);
 
   return (
-    <Box sx={{ position: 'relative', width: 320, maxWidth: '100%', aspectRatio: '320 / 220' }} aria-hidden>
+    <div style={{ position: 'relative', width: 320, maxWidth: '100%', aspectRatio: '320 / 220' }} aria-hidden>
       {/* A splash that starts at the threshold has no use for the first frame. */}
       {!launched && <LogoFirstFrame />}
       <LottieView
@@ -84,6 +83,6 @@ export function SplashAnimation({ launched, onLogoShown }: SplashAnimationProps)
           error: report,
         }}
       />
-    </Box>
+    </div>
   );
 }

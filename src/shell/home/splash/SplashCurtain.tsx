@@ -1,5 +1,4 @@
-import Box from '@mui/material/Box';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { CURTAIN_EASING } from './easing';
 
 export const CURTAIN_COLOUR = '#3A207F';
@@ -13,14 +12,15 @@ export interface SplashCurtainProps {
   readonly onOpened: () => void;
 }
 
-const half = {
+// Plain styles: the curtain is in the first frame, which a style engine would hold back.
+const half: CSSProperties = {
   position: 'absolute',
   left: 0,
   right: 0,
   height: '50%',
   backgroundColor: CURTAIN_COLOUR,
   transition: `transform ${CURTAIN_OPEN_MS}ms ${CURTAIN_EASING}`,
-} as const;
+};
 
 /** Two halves of the brand colour that slide apart, up and down, when the curtain opens. */
 export function SplashCurtain({ children, curtainOpen, onOpened }: SplashCurtainProps) {
@@ -48,9 +48,13 @@ export function SplashCurtain({ children, curtainOpen, onOpened }: SplashCurtain
   }, [curtainOpen]);
 
   return (
-    <Box sx={{ position: 'absolute', inset: 0 }} data-testid="splash_screen.curtain" data-open={curtainOpen}>
-      <Box
-        sx={{
+    <div
+      style={{ position: 'absolute', inset: 0 }}
+      data-testid="splash_screen.curtain"
+      data-open={curtainOpen}
+    >
+      <div
+        style={{
           ...half,
           top: 0,
           display: 'flex',
@@ -63,8 +67,8 @@ export function SplashCurtain({ children, curtainOpen, onOpened }: SplashCurtain
         }}
       >
         {children}
-      </Box>
-      <Box sx={{ ...half, bottom: 0, transform: curtainOpen ? 'translateY(125%)' : 'none' }} />
-    </Box>
+      </div>
+      <div style={{ ...half, bottom: 0, transform: curtainOpen ? 'translateY(125%)' : 'none' }} />
+    </div>
   );
 }
