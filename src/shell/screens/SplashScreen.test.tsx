@@ -98,6 +98,16 @@ describe('SplashScreen', () => {
     },
   );
 
+  it('makes the hidden actions only once its first frame is on screen', async () => {
+    const shell = await shellServices({ signedIn: false });
+    await shell.controller.init('splash_screen');
+    shell.renderShell('splash_screen');
+
+    expect(screen.getByTestId('splash_screen.curtain')).toBeInTheDocument();
+    expect(screen.queryByTestId('splash-login-button-key')).not.toBeInTheDocument();
+    await waitFor(() => expect(loginButton()).toBeInTheDocument());
+  });
+
   it('shows the actions when the logo animation cannot be loaded', async () => {
     media.failLoad = true;
     const shell = await shellServices({ signedIn: false });

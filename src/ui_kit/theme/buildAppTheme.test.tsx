@@ -1,7 +1,7 @@
 import Checkbox from '@mui/material/Checkbox';
 import Radio from '@mui/material/Radio';
 import TextField from '@mui/material/TextField';
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppThemeProvider } from './AppThemeProvider';
 import { buildAppTheme } from './buildAppTheme';
@@ -100,5 +100,21 @@ describe('buildAppTheme', () => {
     const label = screen.getByText('Correo', { selector: 'label' });
     expect(label).toHaveAttribute('data-shrink', 'false');
     expect(label).not.toHaveClass('MuiInputLabel-shrink');
+  });
+});
+
+describe('AppThemeProvider', () => {
+  const baselineInstalled = () => getComputedStyle(document.body).margin === '0px';
+
+  it('installs the page baseline after the first frame, not in it', async () => {
+    document.body.style.margin = '';
+    render(
+      <AppThemeProvider>
+        <p>content</p>
+      </AppThemeProvider>,
+    );
+    expect(screen.getByText('content')).toBeInTheDocument();
+    expect(baselineInstalled()).toBe(false);
+    await waitFor(() => expect(baselineInstalled()).toBe(true));
   });
 });
