@@ -62,20 +62,25 @@ export function SplashAnimation({ launched, onLogoShown }: SplashAnimationProps)
       {!launched && <LogoFirstFrame />}
       <LottieView
         animation={splashAnimation}
-        autoplay={false}
+        // A first launch plays the moment the engine has drawn the logo, not a task later when it reports ready.
+        autoplay={!launched}
         loop={false}
         lottieRef={handle}
         // Positioned and opaque in the curtain's colour, so that the engine's drawing hides the first-frame image.
         style={{ position: 'relative', width: '100%', height: '100%', backgroundColor: CURTAIN_COLOUR }}
         subscriptions={{
           ready: () => {
-            // The threshold is counted in frames, so the count must be known before the logo moves.
+            // A later splash starts at the threshold; the engine also holds autoplay back where the device asks
+            // for reduced motion, and the logo plays all the same.
             void framesKnown.current?.then(() => {
-              handle.current?.seek({ percent: start * 100 });
-              handle.current?.play();
+              const player = handle.current;
+              if (player === null || reported.current || player.animationItem?.isPaused === false) return;
+              player.seek({ percent: start * 100 });
+              player.play();
             });
           },
           frame: ({ currentFrame }) => {
+            // Frames before the count is known (it comes with the data, long before the threshold) pass by.
             const total = frames.current;
             if (total !== null && currentFrame / total > LOGO_THRESHOLD) report();
           },
