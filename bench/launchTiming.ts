@@ -4,7 +4,10 @@ import { chromium, devices, type Browser } from '@playwright/test';
 export const PHONE = { ...devices['Pixel 5'], viewport: { width: 412, height: 823 } };
 export const CPU_SLOWDOWN = 4;
 
-// Runs in the page before its own scripts: notes when a button with the label first shows on screen, that is
+/** The page reports through this binding, so the runner evaluates nothing in the page while it starts. */
+const REPORT_BINDING = 'benchButtonShown';
+
+// Runs in the page before its own scripts: reports when a button with the label first shows on screen, that is
 // visible, in the viewport and neither inert nor hidden from assistive technology. A text, not a function: the
 // runner's compiler would add helpers to a function that the page does not have.
 const watchForButton = (label: string) => `(() => {
@@ -18,11 +21,17 @@ const watchForButton = (label: string) => `(() => {
     return box.width > 0 && box.height > 0 && box.top < innerHeight && box.bottom > 0;
   };
   const check = () => {
-    if ([...document.querySelectorAll('button')].some(shown)) window.benchButtonShownAt = performance.now();
+    if ([...document.querySelectorAll('button')].some(shown)) window.${REPORT_BINDING}(performance.now());
     else requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
 })();`;
+
+function withTimeout<T>(promise: Promise<T>, ms: number, message: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => (timer = setTimeout(() => reject(new Error(message)), ms)));
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
+}
 
 /**
  * Milliseconds from the start of navigation until the button labelled `label` shows on screen, in a fresh
@@ -34,15 +43,14 @@ export async function timeToButton(browser: Browser, url: string, label: string)
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    // Waiting through the page (a polled function) would compile the runner's helper script in it and run
+    // the poll on every frame, in the middle of the page's own start-up: the page calls out instead.
+    let report: (shownAt: number) => void = () => undefined;
+    const shown = new Promise<number>((resolve) => (report = resolve));
+    await page.exposeFunction(REPORT_BINDING, (shownAt: number) => report(shownAt));
     await page.addInitScript(watchForButton(label));
     await page.goto(url);
-    // A function, not a text: the app's content policy refuses text the page would evaluate.
-    const shownAt = await page.waitForFunction(
-      () => (window as { benchButtonShownAt?: number }).benchButtonShownAt,
-      null,
-      { timeout: 60_000 },
-    );
-    return (await shownAt.jsonValue()) as number;
+    return await withTimeout(shown, 60_000, `No button "${label}" within a minute`);
   } finally {
     await context.close();
   }
