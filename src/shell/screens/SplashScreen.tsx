@@ -50,15 +50,15 @@ export function SplashScreen() {
     navigator.remove(route.key);
   };
 
-  const startLoginFromSplash = () => {
+  const startLoginFromSplash = useCallback(() => {
     void analyticsService().logInteraction({ category: SPLASH_CATEGORY, action: 'login' });
     void navigator.push('login_screen');
-  };
+  }, [navigator]);
 
-  const startSignUpFromSplash = () => {
+  const startSignUpFromSplash = useCallback(() => {
     void analyticsService().logInteraction({ category: SPLASH_CATEGORY, action: 'signup' });
     void navigator.push('personal_data_screen');
-  };
+  }, [navigator]);
 
   return (
     <main

@@ -1,4 +1,5 @@
 import { useTheme } from '@mui/material/styles';
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ButtonType } from '@/model/enums';
 import { safeArea } from '@/ui_kit/layout';
@@ -25,14 +26,39 @@ export interface SplashActionsProps {
   readonly onSignUp: () => void;
 }
 
+type SplashButtonsProps = Pick<SplashActionsProps, 'onLogIn' | 'onSignUp'>;
+
+/** The two actions; made once, and left alone when the container slides in. */
+const SplashButtons = memo(function SplashButtons({ onLogIn, onSignUp }: SplashButtonsProps) {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  return (
+    <>
+      <AppButton
+        type={ButtonType.elevated}
+        label={t('splash_screen.logIn_button')}
+        viewKey="splash-login-button-key"
+        onPressed={onLogIn}
+      />
+      <p style={{ ...bodyTextStyle(theme), color: palette.white, textAlign: 'center', margin: 0 }}>
+        {t('splash_screen.signUp_label')}
+      </p>
+      <AppButton
+        type={ButtonType.outlined}
+        label={t('splash_screen.signUp_button')}
+        style={onCurtain}
+        onPressed={onSignUp}
+      />
+    </>
+  );
+});
+
 /**
  * Log in and sign up, waiting one own height below the screen until they slide in. The container is plain
  * styles, in the first frame; the buttons, hidden until the logo has played, are made once that frame is on
  * screen, so as not to hold back the logo.
  */
 export function SplashActions({ actionsVisible, onLogIn, onSignUp }: SplashActionsProps) {
-  const { t } = useTranslation();
-  const theme = useTheme();
   const made = useAfterFirstFrame() || actionsVisible;
   return (
     <div
@@ -53,25 +79,7 @@ export function SplashActions({ actionsVisible, onLogIn, onSignUp }: SplashActio
         transition: `transform ${ACTIONS_SLIDE_MS}ms ${ACTIONS_EASING}`,
       }}
     >
-      {made && (
-        <>
-          <AppButton
-            type={ButtonType.elevated}
-            label={t('splash_screen.logIn_button')}
-            viewKey="splash-login-button-key"
-            onPressed={onLogIn}
-          />
-          <p style={{ ...bodyTextStyle(theme), color: palette.white, textAlign: 'center', margin: 0 }}>
-            {t('splash_screen.signUp_label')}
-          </p>
-          <AppButton
-            type={ButtonType.outlined}
-            label={t('splash_screen.signUp_button')}
-            style={onCurtain}
-            onPressed={onSignUp}
-          />
-        </>
-      )}
+      {made && <SplashButtons onLogIn={onLogIn} onSignUp={onSignUp} />}
     </div>
   );
 }
