@@ -5,6 +5,7 @@ import myLocationIcon from '@/city/assets/my-location-icon.svg?url';
 import joinLineIcon from '@/city/assets/place-join-line-icon.svg?url';
 import joinLineSmallIcon from '@/city/assets/place-join-line-icon-sm.svg?url';
 import workIcon from '@/city/assets/work-icon.svg?url';
+import { IconImage } from '@/ui_kit/misc';
 
 // The city's own icons travel with its chunks, not with the app's shared icon set.
 const ICONS = {
@@ -21,14 +22,5 @@ export type CityIconName = keyof typeof ICONS;
 
 /** One of the city's icons, decorative. */
 export function CityIcon({ name, width, height }: { name: CityIconName; width: number; height: number }) {
-  return (
-    <img
-      src={ICONS[name]}
-      alt=""
-      width={width}
-      height={height}
-      draggable={false}
-      style={{ display: 'block', flexShrink: 0 }}
-    />
-  );
+  return <IconImage src={ICONS[name]} width={width} height={height} />;
 }

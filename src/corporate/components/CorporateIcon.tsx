@@ -8,6 +8,7 @@ import joinLineIcon from '@/corporate/assets/place-join-line-icon.svg?url';
 import scheduleIcon from '@/corporate/assets/schedule-icon.svg?url';
 import targetIcon from '@/corporate/assets/target-icon.svg?url';
 import welcomeDecoration from '@/corporate/assets/teams-welcome-decoration.svg?url';
+import { IconImage } from '@/ui_kit/misc';
 
 // The corporate pictures travel with the corporate chunks, not with the app's shared icon set.
 const ICONS = {
@@ -35,14 +36,5 @@ export function CorporateIcon({
   width: number;
   height: number;
 }) {
-  return (
-    <img
-      src={ICONS[name]}
-      alt=""
-      width={width}
-      height={height}
-      draggable={false}
-      style={{ display: 'block', flexShrink: 0 }}
-    />
-  );
+  return <IconImage src={ICONS[name]} width={width} height={height} />;
 }

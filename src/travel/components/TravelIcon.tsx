@@ -1,3 +1,5 @@
+import { IconImage } from '@/ui_kit/misc';
+
 // The travel screens' own icons. They sit in a folder of their own so that they load with these screens
 // rather than with the first page, which carries the kit's icons.
 const urls = import.meta.glob<string>('/assets/svgs/travel/*.svg', {
@@ -39,14 +41,5 @@ export interface TravelIconProps {
 export function TravelIcon({ name, size = 24, alt = '' }: TravelIconProps) {
   const url = urls[`/assets/svgs/travel/${name}.svg`];
   if (!url) return null;
-  return (
-    <img
-      src={url}
-      alt={alt}
-      width={size}
-      height={size}
-      draggable={false}
-      style={{ display: 'block', flexShrink: 0 }}
-    />
-  );
+  return <IconImage src={url} width={size} height={size} alt={alt} />;
 }

@@ -1,3 +1,5 @@
+import { IconImage } from './IconImage';
+
 /** The path of a vector asset under assets/svgs/, as the screens name it. */
 export type SvgAssetPath = `assets/svgs/${string}.svg`;
 
@@ -23,14 +25,5 @@ export interface SvgAssetProps {
 export function SvgAsset({ asset, width, height, alt = '' }: SvgAssetProps) {
   const url = svgAssetUrl(asset);
   if (!url) return null;
-  return (
-    <img
-      src={url}
-      alt={alt}
-      width={width}
-      height={height}
-      draggable={false}
-      style={{ display: 'block', flexShrink: 0 }}
-    />
-  );
+  return <IconImage src={url} width={width} height={height} alt={alt} />;
 }

@@ -1,4 +1,5 @@
 export { BorderedCard, type BorderedCardProps } from './BorderedCard';
+export { IconImage, type IconImageProps } from './IconImage';
 export { CounterStepper, type CounterStepperProps } from './CounterStepper';
 export { PassengerCountChip, type PassengerCountChipProps } from './PassengerCountChip';
 export { PressableTile, type PressableTileProps } from './PressableTile';
