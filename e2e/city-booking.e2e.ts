@@ -10,6 +10,7 @@ import { expect, test } from './support/fixtures';
 import { screenshot } from './support/pageTestSupport';
 import { recordRequests, sentAs } from './support/requestsTestSupport';
 import { launchSignedIn } from './support/sessionTestSupport';
+import { isoDay, travelDay } from './support/travelSearchTestSupport';
 
 // A city trip from the map to its booking: a departure of tomorrow, the payment with store credits and the
 // new booking's details; and what the departures and the payment show when the backend fails them.
@@ -24,11 +25,8 @@ async function typeStop(page: Page, field: 'origin' | 'destination', text: strin
   await row.click();
 }
 
-const isoDay = (date: Date) =>
-  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
-
-/** From the home pager to the departures between Observatorio and Reforma Ángel. */
-async function openDepartures(page: Page) {
+/** From the home pager, asks for the departures between Observatorio and Reforma Ángel. */
+async function askForDepartures(page: Page) {
   const tile = page.getByRole('button', { name: 'Ciudad', exact: true });
   await expect(tile).toBeVisible();
   if ((await tile.getAttribute('aria-pressed')) !== 'true') await tile.click();
@@ -37,25 +35,24 @@ async function openDepartures(page: Page) {
   await typeStop(page, 'origin', 'Obser', 'Observatorio');
   await typeStop(page, 'destination', 'Refor', 'Reforma Ángel');
   await page.getByTestId('main_screen.city_schedule').click();
-  await expect(page.getByRole('heading', { name: 'Elige tu horario' })).toBeVisible();
 }
 
-/** Picks tomorrow in the date selector, whose departures have not left yet whatever the hour. */
-async function pickTomorrow(page: Page) {
-  const tomorrow = new Date();
-  tomorrow.setDate(tomorrow.getDate() + 1);
+/** The first of tomorrow's departures, whose trips have not left yet whatever the hour, once it shows. */
+async function tomorrowsFirstDeparture(page: Page) {
+  await askForDepartures(page);
+  await expect(page.getByRole('heading', { name: 'Elige tu horario' })).toBeVisible();
+  // The date selector opens in place, not as a sheet.
   await page.getByTestId('city_select_trip_screen.date').click();
-  const cell = page.locator(`[data-day="${isoDay(tomorrow)}"]:not([data-outside]) button`);
+  const cell = page.locator(`[data-day="${isoDay(travelDay(1))}"]:not([data-outside]) button`);
   if (!(await cell.isVisible())) await page.getByRole('button', { name: 'Mes siguiente' }).click();
   await cell.click();
+  const first = page.getByTestId('city_select_trip_screen.trip').first();
+  await expect(first).toBeVisible();
+  return first;
 }
 
 async function openPayment(page: Page) {
-  await openDepartures(page);
-  await pickTomorrow(page);
-  const first = page.getByTestId('city_select_trip_screen.trip').first();
-  await expect(first).toBeVisible();
-  await first.click();
+  await (await tomorrowsFirstDeparture(page)).click();
   await expect(page.getByRole('heading', { name: 'Resumen de tu viaje' })).toBeVisible();
 }
 
@@ -66,13 +63,11 @@ test('a city trip is booked with store credits and opens in the booking details'
 }) => {
   const user = await newUser({ credits: 50_000 });
   await launchSignedIn(page, user, request);
-  await openDepartures(page);
-  await pickTomorrow(page);
-  await expect(page.getByTestId('city_select_trip_screen.trip').first()).toBeVisible();
+  const departure = await tomorrowsFirstDeparture(page);
   await screenshot(page, 'city-select-trip');
 
   const requests = recordRequests(page);
-  await page.getByTestId('city_select_trip_screen.trip').first().click();
+  await departure.click();
   await expect(page.getByRole('heading', { name: 'Resumen de tu viaje' })).toBeVisible();
   expect(sentAs(requests, 'ReserveTripsBookingSeats')).toHaveLength(1);
   await page.getByRole('radio', { name: /^Saldo Rutaro/ }).click();
@@ -98,13 +93,7 @@ test('departures that fail to load say so, with the way back', async ({
   const user = await newUser();
   await scenario({ scope: user.email, operation: 'GetTripSegmentsV2', fault: { kind: 'graphqlError' } });
   await launchSignedIn(page, user, request);
-  const tile = page.getByRole('button', { name: 'Ciudad', exact: true });
-  await expect(tile).toBeVisible();
-  if ((await tile.getAttribute('aria-pressed')) !== 'true') await tile.click();
-  await page.getByTestId('main_screen.city_picker_origin').click();
-  await typeStop(page, 'origin', 'Obser', 'Observatorio');
-  await typeStop(page, 'destination', 'Refor', 'Reforma Ángel');
-  await page.getByTestId('main_screen.city_schedule').click();
+  await askForDepartures(page);
   await expect(page.getByText('No pudimos cargar los viajes')).toBeVisible();
   await screenshot(page, 'city-select-trip-failure');
   await page.getByRole('button', { name: 'Regresar' }).filter({ hasText: 'Regresar' }).click();
@@ -148,15 +137,14 @@ test('a departure whose price changed opens its page and gives the booking back 
 }) => {
   const user = await newUser();
   await launchSignedIn(page, user, request);
-  await openDepartures(page);
-  await pickTomorrow(page);
+  const departure = await tomorrowsFirstDeparture(page);
   await scenario({
     scope: user.email,
     operation: 'AddBookingDepartureTripV2',
     fault: { kind: 'priceChanged' },
   });
   const requests = recordRequests(page);
-  await page.getByTestId('city_select_trip_screen.trip').first().click();
+  await departure.click();
   const home = page.getByRole('button', { name: /inicio/i });
   await expect(home).toBeVisible();
   await expect.poll(() => sentAs(requests, 'ResetBooking').length).toBe(1);
