@@ -1,17 +1,11 @@
 import type { TripSegmentV2 } from '@/model/city/cityTripSegments';
 import type { UserBookingOutput } from '@/model/user/userBookings';
-import { wallClockReading } from '@/shell/format/dates';
+import { legSpan, spansOverlap, type WallClockSpan } from '@/shell/format/wallClockSpans';
 
-// Times here are wall-clock readings compared as if they were one zone's: milliseconds of the reading taken as
-// UTC. A departure read on the device and a booked trip read in its city's zone then compare field by field.
+// A departure read on the device's clock and a booked trip read in its cities' zones compare as wall-clock
+// readings.
 
 const DAY_MS = 86_400_000;
-
-/** A departure's wall-clock span on a day, in reading milliseconds. */
-export interface WallClockSpan {
-  readonly departure: number;
-  readonly arrival: number;
-}
 
 /** "H:mm" as minutes after midnight; anything unreadable counts as midnight. */
 function minutesOf(time: string | undefined): number {
@@ -41,12 +35,7 @@ function bookedSpans(bookings: readonly UserBookingOutput[]): WallClockSpan[] {
   return bookings.flatMap((booking) =>
     [...booking.departureTrips, ...booking.returnTrips].flatMap(({ segment }) => {
       try {
-        return [
-          {
-            departure: wallClockReading(segment.departureAt, segment.origin.city.timezone),
-            arrival: wallClockReading(segment.arrivalAt, segment.destination.city.timezone),
-          },
-        ];
+        return [legSpan(segment)];
       } catch {
         return [];
       }
@@ -63,8 +52,5 @@ export function overlapsBookings(
   bookings: readonly UserBookingOutput[],
   bufferMs: number,
 ): boolean {
-  return bookedSpans(bookings).some(
-    (booked) =>
-      candidate.departure < booked.arrival + bufferMs && candidate.arrival > booked.departure - bufferMs,
-  );
+  return bookedSpans(bookings).some((booked) => spansOverlap(candidate, booked, bufferMs));
 }

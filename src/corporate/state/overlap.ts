@@ -1,6 +1,7 @@
 import type { TeamBooking, TeamBookingTrip } from '@/model/corporate/teamBookings';
 import type { TeamTrip } from '@/model/corporate/teamTrips';
 import { wallClockReading } from '@/shell/format/dates';
+import { legSpan, spansOverlap } from '@/shell/format/wallClockSpans';
 
 // The overlap check of a chosen trip against the rider's bookings, each time read on its own place's clock.
 
@@ -31,13 +32,11 @@ export function overlapsBookings(
   bufferMs: number,
 ): boolean {
   const { first, last } = placesOf(trip);
-  const departure = wallClockReading(trip.departureAt, first.timezone);
-  const arrival = wallClockReading(trip.arrivalAt, last.timezone);
+  const span = {
+    departure: wallClockReading(trip.departureAt, first.timezone),
+    arrival: wallClockReading(trip.arrivalAt, last.timezone),
+  };
   return bookings.some((booking) =>
-    allBookingTrips(booking).some(({ segment }) => {
-      const legDeparture = wallClockReading(segment.departureAt, segment.origin.city.timezone);
-      const legArrival = wallClockReading(segment.arrivalAt, segment.destination.city.timezone);
-      return departure < legArrival + bufferMs && arrival > legDeparture - bufferMs;
-    }),
+    allBookingTrips(booking).some(({ segment }) => spansOverlap(span, legSpan(segment), bufferMs)),
   );
 }
