@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import type { AppNavigator } from './appNavigator';
 import { NavigatorScope, RouteScope } from './routeContext';
 import type { RouteEntry, StackNavigator } from './StackNavigator';
@@ -9,7 +9,13 @@ function visibleFrom(stack: readonly RouteEntry[]): number {
   return 0;
 }
 
-export function NavigatorView({ navigator }: { navigator: StackNavigator }) {
+export interface NavigatorViewProps {
+  readonly navigator: StackNavigator;
+  /** Put around the elements pushed without a route (sheets, dialogs, pages); a route's screen sets up its own. */
+  readonly ElementScope?: ComponentType<{ children: ReactNode }>;
+}
+
+export function NavigatorView({ navigator, ElementScope }: NavigatorViewProps) {
   const stack = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
   const firstVisible = visibleFrom(stack);
   return (
@@ -27,7 +33,13 @@ export function NavigatorView({ navigator }: { navigator: StackNavigator }) {
             aria-hidden={hidden || undefined}
             style={entry.presentation === 'page' ? { minHeight: '100%' } : undefined}
           >
-            <RouteScope.Provider value={entry}>{entry.element}</RouteScope.Provider>
+            <RouteScope.Provider value={entry}>
+              {ElementScope && entry.settings.name === null ? (
+                <ElementScope>{entry.element}</ElementScope>
+              ) : (
+                entry.element
+              )}
+            </RouteScope.Provider>
           </div>
         );
       })}

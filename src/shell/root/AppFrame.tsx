@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { Platform } from '@/platform/platform';
 import {
   attachBrowserBack,
@@ -11,7 +11,9 @@ import {
 import { ROUTES, type RouteArgumentMap, type RouteName } from '@/shell/routes/routeTable';
 import { ConnectionProvider, type ConnectionSource } from '@/ui_kit/connectivity';
 import { SnackbarHostOnDemand } from '@/ui_kit/snackbars';
-import { AppThemeProvider } from '@/ui_kit/theme';
+import { useAfterFirstFrame } from '@/ui_kit/layout/afterFirstFrame';
+import '@/ui_kit/theme/appFonts';
+import { useThemedKit } from './themedKitLoader';
 
 export const APP_TITLE = 'Rutaro App';
 
@@ -23,7 +25,23 @@ export interface AppFrameProps {
   readonly initialRoute?: RouteName;
 }
 
-/** The application frame: theme, snackbar host, connectivity for the kit, and the navigator on the route table. */
+/** The page's baseline styles, once the first frame (which sets every style it shows) is on screen. */
+function BaselineAfterFirstFrame() {
+  const kit = useThemedKit(useAfterFirstFrame());
+  return kit && <kit.Baseline />;
+}
+
+/** What is pushed without a route shows under the kit's theme, as soon as that is there. */
+export function ThemedElement({ children }: { children: ReactNode }) {
+  const kit = useThemedKit();
+  return kit && <kit.ThemeScope>{children}</kit.ThemeScope>;
+}
+
+/**
+ * The application frame: baseline styles, snackbar host, connectivity for the kit, and the navigator on the
+ * route table. The theme is set up by each screen (and each pushed element): the splash's first frame, drawn
+ * in plain styles, need not wait for the UI library.
+ */
 export function AppFrame({ platform, connection, initialRoute = SPLASH_ROUTE }: AppFrameProps) {
   const [navigator] = useState(() => new StackNavigator<RouteArgumentMap>(ROUTES, initialRoute));
 
@@ -40,11 +58,10 @@ export function AppFrame({ platform, connection, initialRoute = SPLASH_ROUTE }: 
   }, [navigator, platform.backButton]);
 
   return (
-    <AppThemeProvider>
-      <ConnectionProvider source={connection}>
-        <NavigatorView navigator={navigator} />
-        <SnackbarHostOnDemand />
-      </ConnectionProvider>
-    </AppThemeProvider>
+    <ConnectionProvider source={connection}>
+      <BaselineAfterFirstFrame />
+      <NavigatorView navigator={navigator} ElementScope={ThemedElement} />
+      <SnackbarHostOnDemand />
+    </ConnectionProvider>
   );
 }

@@ -10,7 +10,7 @@ import {
 } from 'react';
 import type { AreaTexts } from '@/shell/l10n/areaTexts';
 import { defaultViewI18n, useViewI18n } from '@/shell/l10n/viewI18n';
-import { ScreenLoadFailed } from './ScreenLoadFailed';
+import { loadThemedKit, themedKitNow, useThemedKit } from '@/shell/root/themedKitLoader';
 
 /** A screen whose code loads on first use, keeping it out of the start-up bundle. */
 export type LazyScreen = (() => ReactNode) & {
@@ -32,6 +32,33 @@ interface BoundaryProps {
   children: ReactNode;
 }
 
+/** The retry page, once the kit it is drawn with is there (it comes with every screen's code). */
+function ScreenLoadFailedPage({ onRetry }: { onRetry: () => void }) {
+  const kit = useThemedKit();
+  return (
+    kit && (
+      <kit.ThemeScope>
+        <kit.ScreenLoadFailed onRetry={onRetry} />
+      </kit.ThemeScope>
+    )
+  );
+}
+
+/**
+ * The screen under the kit's theme. A screen's code arrives together with the kit, so when the screen shows
+ * (the first render that does not wait), the kit is there.
+ */
+function UnderKitTheme({ screen: Screen }: { screen: ComponentType }) {
+  const kit = themedKitNow();
+  return kit ? (
+    <kit.ThemeScope>
+      <Screen />
+    </kit.ThemeScope>
+  ) : (
+    <Screen />
+  );
+}
+
 /** Shows a retry page when the screen's code or texts fail to load; any other error goes on up. */
 class ScreenLoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
   override state = { failed: false };
@@ -42,7 +69,7 @@ class ScreenLoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
   }
 
   override render() {
-    return this.state.failed ? <ScreenLoadFailed onRetry={this.props.onRetry} /> : this.props.children;
+    return this.state.failed ? <ScreenLoadFailedPage onRetry={this.props.onRetry} /> : this.props.children;
   }
 }
 
@@ -67,8 +94,13 @@ export function lazyScreen(
     Promise.all(instance ? texts.map((area) => area.load(instance)) : []).catch((error: unknown) => {
       throw new ScreenLoadError(error);
     });
+  // The screen shows under the kit's theme, which loads with the first screen and is then shared.
+  const fetchKit = () =>
+    loadThemedKit().catch((error: unknown) => {
+      throw new ScreenLoadError(error);
+    });
   const fetchScreen = async (instance: i18n | undefined) => {
-    const [screen] = await Promise.all([fetchCode(), fetchTexts(instance)]);
+    const [screen] = await Promise.all([fetchCode(), fetchTexts(instance), fetchKit()]);
     return screen;
   };
   // The texts go to the facility the screen reads from, so each facility gets its own lazy screen.
@@ -92,7 +124,7 @@ export function lazyScreen(
     return (
       <ScreenLoadBoundary key={attempt} onRetry={retry}>
         <Suspense fallback={null}>
-          <Current />
+          <UnderKitTheme screen={Current} />
         </Suspense>
       </ScreenLoadBoundary>
     );

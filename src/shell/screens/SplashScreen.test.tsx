@@ -42,7 +42,8 @@ describe('SplashScreen', () => {
     expect(fakeLottie.starts).toEqual([0]);
     // Played just past 0.8 of the 90 frames, never to the end.
     expect(fakeLottie.lastFrame).toBe(73);
-    expect(loginButton()).toBeVisible();
+    // The buttons' code loads once the first frame is on screen.
+    await waitFor(() => expect(loginButton()).toBeVisible());
     expect(screen.getByTestId('splash_screen.curtain')).toHaveAttribute('data-open', 'false');
     expect(navigator.routeNames).toEqual(['splash_screen']);
   });

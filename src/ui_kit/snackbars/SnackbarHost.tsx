@@ -1,5 +1,6 @@
 import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
 import { useSyncExternalStore } from 'react';
+import { ThemeScope } from '../theme/ThemeScope';
 import { AppSnackbar } from './AppSnackbar';
 import { appSnackbars, type SnackbarStore } from './SnackbarStore';
 
@@ -27,5 +28,14 @@ export function SnackbarHost({ store = appSnackbars }: { store?: SnackbarStore }
     >
       <AppSnackbar message={entry.message} type={entry.type} />
     </Snackbar>
+  );
+}
+
+/** The host under the app's theme, for the frame, which sets up no theme of its own. */
+export function ThemedSnackbarHost({ store }: { store?: SnackbarStore }) {
+  return (
+    <ThemeScope>
+      <SnackbarHost {...(store ? { store } : {})} />
+    </ThemeScope>
   );
 }

@@ -30,6 +30,6 @@ export function SnackbarHostOnDemand({ store = appSnackbars }: { store?: Snackba
   }, [entry, host]);
 
   if (host === null) return null;
-  const { SnackbarHost } = host;
-  return <SnackbarHost store={store} />;
+  const { ThemedSnackbarHost } = host;
+  return <ThemedSnackbarHost store={store} />;
 }

@@ -1,12 +1,8 @@
-import '@fontsource/poppins/latin-400.css';
-import '@fontsource/poppins/latin-500.css';
-import '@fontsource/poppins/latin-600.css';
-import '@fontsource/poppins/latin-700.css';
+import './appFonts';
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
-import { type ReactNode, useMemo } from 'react';
+import type { ReactNode } from 'react';
 import { useAfterFirstFrame } from '../layout/afterFirstFrame';
-import { buildAppTheme } from './buildAppTheme';
+import { ThemeScope } from './ThemeScope';
 
 /**
  * The page's baseline styles. They wait until the first frame is on screen: making them takes long enough to
@@ -18,11 +14,10 @@ function BaselineAfterFirstFrame() {
 
 /** Installs the app's theme and its bundled font for the whole view tree. */
 export function AppThemeProvider({ children }: { children: ReactNode }) {
-  const theme = useMemo(() => buildAppTheme(), []);
   return (
-    <ThemeProvider theme={theme}>
+    <ThemeScope>
       <BaselineAfterFirstFrame />
       {children}
-    </ThemeProvider>
+    </ThemeScope>
   );
 }
