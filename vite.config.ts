@@ -3,9 +3,13 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { contentPolicyPlugin } from './scripts/contentPolicyPlugin.ts';
+import { compileHintsPlugin } from './scripts/vite/compileHints.ts';
 import { launchPreloadsPlugin } from './scripts/vite/launchPreloads.ts';
 import { precompiledDocumentsPlugin } from './scripts/vite/precompiledDocuments.ts';
 import { envAssetPlugin } from './src/platform/envAsset/envAssetPlugin.ts';
+
+// Loaded by import() yet run at once by the launch: the splash's logo engine and its data.
+const LAUNCH_MODULES = ['src/ui_kit/media/LottiePlayer.tsx', 'assets/jsons/movelo-splash-animation.json'];
 
 const alias = {
   '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -20,10 +24,11 @@ export default defineConfig({
     precompiledDocumentsPlugin(),
     // The splash's logo (its first frame, engine and data) and the fonts of its texts come with the page.
     launchPreloadsPlugin({
-      modules: ['src/ui_kit/media/LottiePlayer.tsx', 'assets/jsons/movelo-splash-animation.json'],
+      modules: LAUNCH_MODULES,
       fonts: [/poppins-latin-(?:400|600)-normal/],
       images: ['assets/images/splash-logo-first-frame.svg'],
     }),
+    compileHintsPlugin(LAUNCH_MODULES),
   ],
   resolve: { alias },
   build: {
