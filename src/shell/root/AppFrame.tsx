@@ -13,7 +13,7 @@ import { ConnectionProvider, type ConnectionSource } from '@/ui_kit/connectivity
 import { SnackbarHostOnDemand } from '@/ui_kit/snackbars';
 import { useAfterFirstFrame } from '@/ui_kit/layout/afterFirstFrame';
 import '@/ui_kit/theme/appFonts';
-import { useThemedKit } from './themedKitLoader';
+import { WithThemedKit } from './themedKitLoader';
 
 export const APP_TITLE = 'Rutaro App';
 
@@ -27,14 +27,12 @@ export interface AppFrameProps {
 
 /** The page's baseline styles, once the first frame (which sets every style it shows) is on screen. */
 function BaselineAfterFirstFrame() {
-  const kit = useThemedKit(useAfterFirstFrame());
-  return kit && <kit.Baseline />;
+  return <WithThemedKit wanted={useAfterFirstFrame()}>{(kit) => <kit.CssBaseline />}</WithThemedKit>;
 }
 
 /** What is pushed without a route shows under the kit's theme, as soon as that is there. */
 export function ThemedElement({ children }: { children: ReactNode }) {
-  const kit = useThemedKit();
-  return kit && <kit.ThemeScope>{children}</kit.ThemeScope>;
+  return <WithThemedKit>{() => children}</WithThemedKit>;
 }
 
 /**

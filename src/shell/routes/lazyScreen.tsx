@@ -10,7 +10,7 @@ import {
 } from 'react';
 import type { AreaTexts } from '@/shell/l10n/areaTexts';
 import { defaultViewI18n, useViewI18n } from '@/shell/l10n/viewI18n';
-import { loadThemedKit, themedKitNow, useThemedKit } from '@/shell/root/themedKitLoader';
+import { loadThemedKit, themedKitNow, WithThemedKit } from '@/shell/root/themedKitLoader';
 
 /** A screen whose code loads on first use, keeping it out of the start-up bundle. */
 export type LazyScreen = (() => ReactNode) & {
@@ -34,14 +34,7 @@ interface BoundaryProps {
 
 /** The retry page, once the kit it is drawn with is there (it comes with every screen's code). */
 function ScreenLoadFailedPage({ onRetry }: { onRetry: () => void }) {
-  const kit = useThemedKit();
-  return (
-    kit && (
-      <kit.ThemeScope>
-        <kit.ScreenLoadFailed onRetry={onRetry} />
-      </kit.ThemeScope>
-    )
-  );
+  return <WithThemedKit>{(kit) => <kit.ScreenLoadFailed onRetry={onRetry} />}</WithThemedKit>;
 }
 
 /**

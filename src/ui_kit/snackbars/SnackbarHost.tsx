@@ -32,10 +32,10 @@ export function SnackbarHost({ store = appSnackbars }: { store?: SnackbarStore }
 }
 
 /** The host under the app's theme, for the frame, which sets up no theme of its own. */
-export function ThemedSnackbarHost({ store }: { store?: SnackbarStore }) {
+export function ThemedSnackbarHost({ store = appSnackbars }: { store?: SnackbarStore }) {
   return (
     <ThemeScope>
-      <SnackbarHost {...(store ? { store } : {})} />
+      <SnackbarHost store={store} />
     </ThemeScope>
   );
 }

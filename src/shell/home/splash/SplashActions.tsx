@@ -1,4 +1,4 @@
-import { useThemedKit } from '@/shell/root/themedKitLoader';
+import { WithThemedKit } from '@/shell/root/themedKitLoader';
 import { safeArea } from '@/ui_kit/layout';
 import { useAfterFirstFrame } from '@/ui_kit/layout/afterFirstFrame';
 import { cssLinearEasing, elasticOut } from './easing';
@@ -18,7 +18,7 @@ export interface SplashActionsProps {
  * once that frame is on screen, so as not to hold back the logo.
  */
 export function SplashActions({ actionsVisible, onLogIn, onSignUp }: SplashActionsProps) {
-  const kit = useThemedKit(useAfterFirstFrame() || actionsVisible);
+  const made = useAfterFirstFrame() || actionsVisible;
   return (
     <div
       inert={!actionsVisible || undefined}
@@ -38,11 +38,9 @@ export function SplashActions({ actionsVisible, onLogIn, onSignUp }: SplashActio
         transition: `transform ${ACTIONS_SLIDE_MS}ms ${ACTIONS_EASING}`,
       }}
     >
-      {kit && (
-        <kit.ThemeScope>
-          <kit.SplashButtons onLogIn={onLogIn} onSignUp={onSignUp} />
-        </kit.ThemeScope>
-      )}
+      <WithThemedKit wanted={made}>
+        {(kit) => <kit.SplashButtons onLogIn={onLogIn} onSignUp={onSignUp} />}
+      </WithThemedKit>
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { loadedOnce } from '@/platform/loadedOnce';
 import type * as ThemedKitModule from './themedKit';
 
@@ -46,4 +46,19 @@ export function useThemedKit(wanted = true): ThemedKit | null {
     };
   }, [kit, wanted]);
   return wanted ? kit : null;
+}
+
+/**
+ * What `children` makes of the kit, under the kit's theme, once the kit is wanted and has arrived; nothing until
+ * then.
+ */
+export function WithThemedKit({
+  wanted = true,
+  children,
+}: {
+  wanted?: boolean;
+  children: (kit: ThemedKit) => ReactNode;
+}) {
+  const kit = useThemedKit(wanted);
+  return kit && <kit.ThemeScope>{children(kit)}</kit.ThemeScope>;
 }
