@@ -12,7 +12,7 @@ import { ROUTES, type RouteArgumentMap, type RouteName } from '@/shell/routes/ro
 import { ConnectionProvider, type ConnectionSource } from '@/ui_kit/connectivity';
 import { SnackbarHostOnDemand } from '@/ui_kit/snackbars';
 import { useAfterFirstFrame } from '@/ui_kit/layout/afterFirstFrame';
-import '@/ui_kit/theme/appFonts';
+import '@/ui_kit/theme/appFonts.css';
 import { WithThemedKit } from './themedKitLoader';
 
 export const APP_TITLE = 'Rutaro App';

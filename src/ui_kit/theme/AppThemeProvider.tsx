@@ -1,4 +1,4 @@
-import './appFonts';
+import './appFonts.css';
 import CssBaseline from '@mui/material/CssBaseline';
 import type { ReactNode } from 'react';
 import { useAfterFirstFrame } from '../layout/afterFirstFrame';
