@@ -60,16 +60,17 @@ export interface NewUserRequest {
   savedCard?: boolean;
   /**
    * A booking of every product (TRAVEL, CITY, TEAM) in each state: true for all four states. The
-   * paid intercity one has two tickets; cancelled and completed ones were paid by card.
+   * paid intercity one has two tickets; cancelled and completed ones were paid by card. A number
+   * (up to 1,000) for so many, every product in every state in turn, spread over the trips list's days.
    */
-  bookings?: boolean | BookingState[];
+  bookings?: boolean | BookingState[] | number;
   /** Corporate accounts: confirmed seats on the next working day's staff trip there and back. */
   teamBookings?: boolean;
   /** A corporate account's client company: "CMP-LOG" runs a shuttle every half hour, more than a page a day. */
   teamCompany?: 'CMP-GIB' | 'CMP-LOG';
   /** A mobile line on the account's phone with a plan in use, an earlier one and their recharges. */
   mobileLine?: boolean;
-  /** So many store-credit movements in the wallet's history, one a day; true for 23. */
+  /** So many store-credit movements (up to 5,000) in the wallet's history, one a day; true for 23. */
   creditTransactions?: boolean | number;
 }
 

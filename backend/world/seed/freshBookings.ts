@@ -1,4 +1,5 @@
-import type { Booking, ProductVertical, User } from '../types';
+import { routesOf } from '../catalog';
+import type { Booking, ProductVertical, Route, User } from '../types';
 import type { World } from '../world';
 import { placeBooking, tripWithSeats, type SeedBooking, type SeedTraveller } from './bookings';
 
@@ -74,6 +75,44 @@ export function addBookings(world: World, user: User, states: readonly BookingSt
       return { id: booking.id, product, state, tickets: booking.tickets.length };
     }),
   );
+}
+
+/** The most bookings one account is given: the history of a long-time user. */
+export const MAX_FRESH_BOOKINGS = 1000;
+
+// The days of the trips list's reach that a long history spreads over: upcoming ones from two days
+// ahead (so that they can be cancelled), past ones within the month it reaches back.
+const UPCOMING_DAYS = [2, 85] as const;
+const PAST_DAYS = [-1, -26] as const;
+
+const COMBINATIONS = BOOKING_PRODUCTS.flatMap((product) =>
+  BOOKING_STATES.map((state) => ({ product, state })),
+);
+
+/** The product's routes an account of this company rides (staff routes are a company's own). */
+function routesFor(user: User, product: ProductVertical): Route[] {
+  const company = user.businessCustomer?.companyId ?? 'CMP-GIB';
+  return routesOf(product).filter((route) => product !== 'TEAM' || route.companyId === company);
+}
+
+/**
+ * So many bookings, every product in every state in turn, each kind spread over the days of the
+ * list and over the product's routes and departures.
+ */
+export function addManyBookings(world: World, user: User, count: number): FreshBooking[] {
+  return Array.from({ length: count }, (_, n) => {
+    const { product, state } = COMBINATIONS[n % COMBINATIONS.length] ?? COMBINATIONS[0];
+    const plan = plans[product][state];
+    const nth = Math.floor(n / COMBINATIONS.length);
+    const ofKind = Math.ceil((count - (n % COMBINATIONS.length)) / COMBINATIONS.length);
+    const routes = routesFor(user, product);
+    const route = routes[nth % routes.length] ?? routes[0];
+    const [from, to] = (plan.legs[0]?.days ?? 0) < 0 ? PAST_DAYS : UPCOMING_DAYS;
+    const days = from + Math.trunc(((to - from) * nth) / ofKind);
+    const at = Math.floor(nth / routes.length) % route.departures.length;
+    const booking = book(world, user, product, { ...plan, legs: [{ route: route.id, days, at }] });
+    return { id: booking.id, product, state, tickets: booking.tickets.length };
+  });
 }
 
 /** A corporate rider's confirmed seats on the next working day's staff trip there and back. */

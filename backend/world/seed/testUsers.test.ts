@@ -166,6 +166,48 @@ describe('bookings of a fresh account', () => {
   });
 });
 
+describe('a long history', () => {
+  it('gives so many bookings, every product in every state, all in the trips list, no trip twice', async () => {
+    const count = 1000;
+    const user = await fresh({ bookings: count });
+    expect(user.bookings).toHaveLength(count);
+    const all = await listed(user.token);
+    expect(new Set(all.map((b) => b.id))).toEqual(new Set(user.bookings.map((b) => b.id)));
+    const kinds = new Map<string, number>();
+    for (const b of all)
+      kinds.set(`${b.vertical} ${stateOf(b)}`, (kinds.get(`${b.vertical} ${stateOf(b)}`) ?? 0) + 1);
+    expect(kinds.size).toBe(12);
+    expect(Math.min(...kinds.values())).toBeGreaterThanOrEqual(Math.floor(count / 12));
+    const trips = all.filter((b) => b.status !== 'cancelled').map((b) => b.departureTrips[0]?.id);
+    expect(new Set(trips).size).toBe(trips.length);
+    // Spread over the weeks of the list, not heaped on a few days.
+    const days = new Set(all.map((b) => b.departureTrips[0]?.segment.departureAt.slice(0, 10)));
+    expect(days.size).toBeGreaterThan(90);
+  }, 60_000);
+
+  it.each([
+    [{ bookings: 1001 }, 'bookings'],
+    [{ bookings: -1 }, 'bookings'],
+    [{ bookings: 2.5 }, 'bookings'],
+    [{ creditTransactions: 5001 }, 'creditTransactions'],
+  ])('refuses %j', async (wanted, field) => {
+    const response = await fetch(`${t.url}/__users`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(wanted),
+    });
+    expect(response.status).toBe(400);
+    expect(await response.text()).toContain(field);
+  });
+
+  it('gives the longest credit history, ten a page down to the oldest', async () => {
+    const user = await fresh({ creditTransactions: 5000 });
+    const [first, last] = [await transactions(user.token, 0), await transactions(user.token, 499)];
+    expect([first.total, first.items.length, last.items.length]).toEqual([5000, 10, 10]);
+    expect((await transactions(user.token, 500)).items).toEqual([]);
+  }, 60_000);
+});
+
 describe("a corporate rider's team bookings", () => {
   it("holds confirmed seats on the next working day's trip there and back", async () => {
     const rider = await fresh({ kind: 'corporate', teamBookings: true, bookings: true });

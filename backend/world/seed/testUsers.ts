@@ -5,7 +5,14 @@ import { createWallet, credit, saveCard } from '../../domain/wallet';
 import type { User } from '../types';
 import type { World } from '../world';
 import { addCreditHistory } from './creditHistory';
-import { addBookings, addTeamBookings, BOOKING_STATES, type FreshBooking } from './freshBookings';
+import {
+  addBookings,
+  addManyBookings,
+  addTeamBookings,
+  BOOKING_STATES,
+  MAX_FRESH_BOOKINGS,
+  type FreshBooking,
+} from './freshBookings';
 import { addLineWithPlans } from './mobile';
 import { SEED_PASSWORD } from './users';
 
@@ -14,6 +21,9 @@ import { SEED_PASSWORD } from './users';
 
 /** A history that runs past two pages of the wallet's list and ends in a part-filled one. */
 const DEFAULT_CREDIT_TRANSACTIONS = 23;
+
+/** The longest credit history an account is given. */
+const MAX_CREDIT_TRANSACTIONS = 5000;
 
 export const testUserSchema = z
   .strictObject({
@@ -29,14 +39,30 @@ export const testUserSchema = z
     credits: z.number().int().min(0).max(10_000_000).default(0),
     corporateCredits: z.number().int().min(0).max(10_000_000).default(0),
     savedCard: z.boolean().default(false),
-    /** Bookings of every product in these states; true for all of them. */
+    /**
+     * Bookings of every product in these states; true for all of them; a number for so many, every
+     * product in every state in turn.
+     */
     bookings: z
-      .union([z.boolean(), z.array(z.enum(BOOKING_STATES)).min(1)], {
-        error: `true, false or a list of ${BOOKING_STATES.join(', ')}`,
-      })
+      .union(
+        [
+          z.boolean(),
+          z.array(z.enum(BOOKING_STATES)).min(1),
+          z.number().int().min(0).max(MAX_FRESH_BOOKINGS),
+        ],
+        {
+          error: `true, false, a list of ${BOOKING_STATES.join(', ')} or a whole number up to ${MAX_FRESH_BOOKINGS}`,
+        },
+      )
       .default(false)
       .transform((wanted) =>
-        wanted === true ? [...BOOKING_STATES] : wanted === false ? [] : [...new Set(wanted)],
+        typeof wanted === 'number'
+          ? wanted
+          : wanted === true
+            ? [...BOOKING_STATES]
+            : wanted === false
+              ? []
+              : [...new Set(wanted)],
       ),
     /** Confirmed seats on the next working day's staff trips (corporate accounts). */
     teamBookings: z.boolean().default(false),
@@ -46,8 +72,8 @@ export const testUserSchema = z
     mobileLine: z.boolean().default(false),
     /** So many store-credit movements in the wallet's history; true for 23. */
     creditTransactions: z
-      .union([z.boolean(), z.number().int().min(0).max(500)], {
-        error: 'true, false or a whole number up to 500',
+      .union([z.boolean(), z.number().int().min(0).max(MAX_CREDIT_TRANSACTIONS)], {
+        error: `true, false or a whole number up to ${MAX_CREDIT_TRANSACTIONS}`,
       })
       .default(0)
       .transform((wanted) => (wanted === true ? DEFAULT_CREDIT_TRANSACTIONS : wanted === false ? 0 : wanted)),
@@ -148,7 +174,9 @@ export function createTestUser(world: World, request: unknown) {
     addCreditHistory(world, user, wallet, wanted.creditTransactions);
   }
   const bookings: FreshBooking[] = [
-    ...addBookings(world, user, wanted.bookings),
+    ...(typeof wanted.bookings === 'number'
+      ? addManyBookings(world, user, wanted.bookings)
+      : addBookings(world, user, wanted.bookings)),
     ...(wanted.teamBookings ? addTeamBookings(world, user) : []),
   ];
   const mobileLine = wanted.mobileLine ? addLineWithPlans(world, user).number : null;
