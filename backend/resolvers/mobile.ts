@@ -42,8 +42,11 @@ function lineOf(ctx: Ctx, phone: string) {
 
 export const mobileQueries = {
   plansUsage(_: unknown, { input }: Input<{ phone: string }>, ctx: Ctx) {
-    requireUser(ctx);
+    const user = requireUser(ctx);
     const line = lineOf(ctx, input.phone);
+    // Anyone may recharge any line, and the recharge form checks the number here; the plans and
+    // their usage are for the line's holder only.
+    if (line.userId !== user.id) return { plansUsage: [] };
     return {
       plansUsage: [...line.usages]
         .sort((a, b) => b.startingDate.localeCompare(a.startingDate))

@@ -191,7 +191,9 @@ describe('mobile line', () => {
     expect(history.mobileLineRecharges.total).toBe(1);
     expect(history.mobileLineRecharges.items[0]?.line.number).toBe('5545678901');
     expect(history.mobileLineRecharges.items[0]?.payment).toEqual({ method: 'MIVEL' });
-    const usage = await t.ok<Usage>('GetPlansUsage', { phone: '5545678901' }, { token: user.token });
+    // Anyone may recharge a line; its usage is its holder's to read.
+    const holder = await t.signIn('sofia.torres@example.com');
+    const usage = await t.ok<Usage>('GetPlansUsage', { phone: '5545678901' }, { token: holder.accessToken });
     expect(usage.plansUsage.plansUsage[0]?.plan.id).toBe('MP-200');
   });
 
