@@ -1,7 +1,7 @@
 import { addTypenameToDocument } from '@apollo/client/utilities';
 import { parse, print, type DocumentNode, type GraphQLError, type GraphQLSchema } from 'graphql';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestBackend, type TestBackend } from '../test/harness';
+import { codeOf, startTestBackend, type TestBackend } from '../test/harness';
 import { documents } from '../test/documents';
 import { buildYoga } from './yoga';
 
@@ -85,5 +85,42 @@ describe('documents past the limits', () => {
     expect(health.status).toBe(200);
     expect(performance.now() - started).toBeLessThan(1000);
     expect((await refused).status).toBe(400);
+  });
+});
+
+describe('variables past the limits', () => {
+  // Written as text: building such values and stringifying them would overflow this side's stack.
+  const deep = (count: number) => `${'{"a":'.repeat(count)}"x"${'}'.repeat(count)}`;
+  const many = (count: number) => `{"id":"x","list":[${Array.from({ length: count }, () => '1').join(',')}]}`;
+  const query = 'query GetUserBooking($input: UserBookingInput!) { userBooking(input: $input) { id } }';
+  const send = (method: string, variables: string) =>
+    method === 'GET'
+      ? fetch(`${t.url}/graphql?${new URLSearchParams({ query, variables }).toString()}`)
+      : fetch(`${t.url}/graphql`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: `{"query":${JSON.stringify(query)},"variables":{"input":${variables}}}`,
+        });
+
+  it.each([
+    ['POST', 'nested 5,000 deep', deep(5000), /anidan/],
+    // A query string holds less than a body.
+    ['GET', 'nested 1,000 deep', `{"input":${deep(1000)}}`, /anidan/],
+    ['POST', 'nested one level past the limit', deep(12), /anidan/],
+    ['POST', 'holding 100,000 values', many(100_000), /valores/],
+  ])('%s: variables %s are answered 400 before they run', async (method, _, variables, message) => {
+    const answer = await send(method, variables);
+    expect(answer.status).toBe(400);
+    const body = (await answer.json()) as { errors: { message: string; extensions: { code: string } }[] };
+    expect(body.errors[0]?.message).toMatch(message);
+    expect(body.errors[0]?.extensions.code).toBe('bad_request');
+  });
+
+  it("the app's deepest variables run", async () => {
+    const user = await t.newUser();
+    const seat = { id: 'A1', passenger: { id: 'PSG-X', typeID: 'PT-ADULT' } };
+    const input = { id: 'TRIP-X', segmentID: '0-1', booking: { id: 'BKG-X', seats: [seat] } };
+    const answer = await t.run('ReserveTripBookingSeats', { input }, { token: user.token });
+    expect([answer.status, codeOf(answer)]).toEqual([200, 'booking_not_found']);
   });
 });

@@ -3,6 +3,7 @@ import { Kind, parse } from 'graphql';
 import type { AuthState } from '../auth/sessions';
 import { userScopes, type Ctx, type Services } from '../graphql/context';
 import { queryLimits } from '../graphql/limits';
+import { variablesPastLimits } from '../graphql/variableLimits';
 import type { Yoga } from '../graphql/yoga';
 import { isBadJson, unreadableStatus } from './bodies';
 import { headerScopes, searchParams } from './query';
@@ -70,6 +71,8 @@ function fromBody(body: unknown): Incoming {
     typeof (body as { query?: unknown }).query !== 'string'
   )
     return noQuery();
+  const pastLimits = variablesPastLimits((body as { variables?: unknown }).variables);
+  if (pastLimits) return refused(400, pastLimits, 'bad_request');
   return {
     ok: true,
     request: body as Record<string, unknown>,
@@ -92,6 +95,8 @@ function fromQuery(params: URLSearchParams): Incoming {
     } catch {
       return refused(400, 'Las variables de la petición no son JSON válido', 'bad_json');
     }
+    const pastLimits = variablesPastLimits(request.variables);
+    if (pastLimits) return refused(400, pastLimits, 'bad_request');
     forEngine.set('variables', variables);
   }
   return { ok: true, request, url: `${ENGINE_URL}?${forEngine.toString()}`, init: { method: 'GET' } };
