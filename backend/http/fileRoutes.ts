@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Services } from '../graphql/context';
 import { placeholderSvg } from '../outside/images';
-import { pdfOf, ticketsKeyMatches } from '../outside/ticketsPdf';
+import { pdfOf, ticketsKeyMatches, ticketsLines } from '../outside/ticketsPdf';
 import { bookingView } from '../resolvers/views';
 import { searchParams } from './query';
 
@@ -18,22 +18,7 @@ export function fileRoutes(services: Services) {
       const booking = world.bookings.get(bookingId);
       if (!booking || !ticketsKeyMatches(settings, booking.id, searchParams(request).get('key') ?? ''))
         return reply.code(404).send({ error: 'No encontrado' });
-      const view = bookingView(world, booking);
-      const lines = [
-        `Reserva ${booking.id.slice(0, 8).toUpperCase()}`,
-        '',
-        ...[...view.departureTrips, ...view.returnTrips].flatMap((leg) => [
-          `${leg.segment.origin.name} - ${leg.segment.destination.name}`,
-          `Salida ${leg.segment.departureAt}`,
-          ...view.tickets
-            .filter((t) => t.trip.id === leg.id)
-            .map(
-              (t) =>
-                `  ${t.passenger.firstName} ${t.passenger.lastName} - asiento ${t.seat.label} - ${t.barcode} (${t.status})`,
-            ),
-          '',
-        ]),
-      ];
+      const lines = ticketsLines(bookingView(world, booking));
       return reply
         .type('application/pdf')
         .header('Content-Disposition', `attachment; filename="${booking.id.slice(0, 8)}.pdf"`)

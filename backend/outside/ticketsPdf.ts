@@ -1,5 +1,6 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
 import type { Settings } from '../config';
+import { localDate, localTime } from '../domain/time';
 
 // The tickets of a booking as a one-page PDF. Its address carries a key made from the booking id,
 // so that only someone the backend gave the address to can download it.
@@ -19,6 +20,59 @@ export function ticketsKeyMatches(settings: Settings, bookingId: string, key: st
   const expected = Buffer.from(keyOf(settings, bookingId));
   const given = Buffer.from(key);
   return expected.length === given.length && timingSafeEqual(expected, given);
+}
+
+const MONTHS = ['ene', 'feb', 'mar', 'abr', 'may', 'jun', 'jul', 'ago', 'sep', 'oct', 'nov', 'dic'];
+
+/** An instant on the wall clock of a place, as its tickets read it: "31 dic 2026, 06:00". */
+export function placeDateTime(isoInstant: string, timeZone: string): string {
+  const instant = Date.parse(isoInstant);
+  const [year, month, day] = localDate(instant, timeZone).split('-').map(Number);
+  return `${day} ${MONTHS[(month ?? 1) - 1]} ${year}, ${localTime(instant, timeZone)}`;
+}
+
+interface TicketsPlace {
+  name: string;
+  city: { timezone: string };
+}
+
+/** What the tickets PDF reads from the booking's view. */
+export interface TicketsBooking {
+  id: string;
+  departureTrips: TicketsLeg[];
+  returnTrips: TicketsLeg[];
+  tickets: {
+    trip: { id: string };
+    passenger: { firstName: string; lastName: string };
+    seat: { label: string };
+    barcode: number | string;
+    status: string;
+  }[];
+}
+
+interface TicketsLeg {
+  id: string;
+  segment: { origin: TicketsPlace; destination: TicketsPlace; departureAt: string; arrivalAt: string };
+}
+
+/** The lines of the tickets: each leg with its times in the local time of its stops, then its tickets. */
+export function ticketsLines(booking: TicketsBooking): string[] {
+  return [
+    `Reserva ${booking.id.slice(0, 8).toUpperCase()}`,
+    '',
+    ...[...booking.departureTrips, ...booking.returnTrips].flatMap(({ id, segment }) => [
+      `${segment.origin.name} - ${segment.destination.name}`,
+      `Salida ${placeDateTime(segment.departureAt, segment.origin.city.timezone)}`,
+      `Llegada ${placeDateTime(segment.arrivalAt, segment.destination.city.timezone)}`,
+      ...booking.tickets
+        .filter((t) => t.trip.id === id)
+        .map(
+          (t) =>
+            `  ${t.passenger.firstName} ${t.passenger.lastName} - asiento ${t.seat.label} - ${t.barcode} (${t.status})`,
+        ),
+      '',
+    ]),
+  ];
 }
 
 function pdfText(text: string): string {
