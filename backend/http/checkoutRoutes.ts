@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Services } from '../graphql/context';
 import { checkoutPage, finishCheckout } from '../outside/checkoutPage';
+import { mailTicketsToBuyer } from '../outbox/tickets';
 import { dropBodies } from './bodies';
 
 // The hosted checkout: GET /checkout/:id shows the page, whose forms post to …/pay and …/cancel.
@@ -21,6 +22,9 @@ export function checkoutRoutes(services: Services) {
       if (!ID.test(id) || (outcome !== 'pay' && outcome !== 'cancel')) return reply.callNotFound();
       const target = finishCheckout(services.world, id, outcome);
       if (!target) return reply.code(410).type(HTML).send('<p>Este pago ya no está disponible.</p>');
+      const booking = services.world.bookings.get(services.world.preferences.get(id)?.bookingId ?? '');
+      if (outcome === 'pay' && booking?.status === 'confirmed')
+        mailTicketsToBuyer(services.outbox, services.settings, booking);
       return reply.code(303).header('Location', target).send();
     });
   };

@@ -34,7 +34,7 @@ import { catalog } from '../world/catalog';
 import type { Booking, CouponRec, EarnedReward, ProductVertical, TicketRec, User } from '../world/types';
 import { checkPassengers, type PassengerIn } from './trips';
 import { ticketPassengerView } from './views';
-import { ticketsUrl } from '../outside/ticketsPdf';
+import { mailTickets, mailTicketsToBuyer } from '../outbox/tickets';
 
 // Building a booking step by step and paying for it: create, add trips, seats, buyer and names,
 // add-ons, coupon, loyalty reward, checkout.
@@ -736,6 +736,7 @@ export const purchaseMutations = {
       }
     });
     earnLoyalty(ctx, booking);
+    mailTicketsToBuyer(ctx.outbox, ctx.settings, booking);
     return { paymentID: payments[0]?.id ?? null };
   },
 
@@ -748,17 +749,7 @@ export const purchaseMutations = {
     const emails = [...new Set(input.emails.map((e) => e.trim()).filter(Boolean))];
     if (emails.length === 0 || emails.length > 10) throw errors.badRequest('Indica de uno a diez correos');
     for (const e of emails) if (!EMAIL_RE.test(e)) throw errors.badRequest(`Correo no válido: ${e}`);
-    for (const to of emails) {
-      ctx.outbox.send({
-        channel: 'email',
-        kind: 'tickets',
-        to,
-        subject: `Tus boletos de la reserva ${booking.id.slice(0, 8).toUpperCase()}`,
-        body: `Adjuntamos los boletos de la reserva ${booking.id.slice(0, 8).toUpperCase()}.`,
-        link: ticketsUrl(ctx.settings, booking.id),
-      });
-    }
-    booking.sentTicketsTo.push(...emails);
+    for (const to of emails) mailTickets(ctx.outbox, ctx.settings, booking, to);
     return true;
   },
 };
