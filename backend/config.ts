@@ -1,3 +1,7 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { Env } from '../src/shell/startup/Env';
+
 // Settings of the stand-in, read once from the environment. Every value has a local default for a
 // developer's machine and tests; with NODE_ENV=production the signing secret must be one's own.
 
@@ -13,7 +17,7 @@ export interface Settings {
   jwtSecret: string;
   accessTokenTtlSeconds: number;
   refreshTokenTtlSeconds: number;
-  /** How long a booking keeps its seats before the hold runs out. */
+  /** How long a booking keeps its seats before the hold runs out: as long as the app counts down. */
   holdSeconds: number;
   /** Lifetime of SMS codes and e-mail link tokens. */
   codeTtlSeconds: number;
@@ -41,9 +45,24 @@ function boolSetting(env: NodeJS.ProcessEnv, name: string, fallback: boolean): b
   return raw === '1' || raw.toLowerCase() === 'true';
 }
 
+/** The app's configuration asset, which the build packs into the app. */
+const APP_CONFIG = join(import.meta.dirname, '..', '.env');
+
+export function readAppConfig(file = APP_CONFIG): string {
+  return existsSync(file) ? readFileSync(file, 'utf8') : '';
+}
+
+/** The hold the app counts down for the environment its configuration names, read as the app reads it. */
+export function appHoldSeconds(appConfig: string): number {
+  const env = new Env();
+  env.load(appConfig);
+  return env.bookingHoldDuration;
+}
+
 export function readSettings(
   env: NodeJS.ProcessEnv = process.env,
   overrides: Partial<Settings> = {},
+  appConfig: string = readAppConfig(),
 ): Settings {
   const development = env.NODE_ENV !== 'production';
   const host = env.BACKEND_HOST || '127.0.0.1';
@@ -57,7 +76,7 @@ export function readSettings(
     jwtSecret: env.BACKEND_JWT_SECRET || DEV_JWT_SECRET,
     accessTokenTtlSeconds: intSetting(env, 'ACCESS_TOKEN_TTL_SECONDS', 900),
     refreshTokenTtlSeconds: intSetting(env, 'REFRESH_TOKEN_TTL_SECONDS', 30 * 24 * 3600),
-    holdSeconds: intSetting(env, 'BOOKING_HOLD_SECONDS', 900),
+    holdSeconds: appHoldSeconds(appConfig),
     codeTtlSeconds: intSetting(env, 'CODE_TTL_SECONDS', 300),
     devEndpoints: boolSetting(env, 'BACKEND_DEV_ENDPOINTS', development),
     maxBodyBytes: intSetting(env, 'BACKEND_MAX_BODY_BYTES', 512 * 1024),

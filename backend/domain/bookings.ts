@@ -2,7 +2,7 @@ import { catalog } from '../world/catalog';
 import type { Booking, Leg, PaymentRec, ProductVertical, TicketRec, Traveller } from '../world/types';
 import type { World } from '../world/world';
 import { fareFor, liveTickets, spread, splitVat } from './pricing';
-import { isTakenElsewhere, seatLabels } from './seats';
+import { isTakenElsewhere, seatLabels, type SeatHold } from './seats';
 import { findTrip, type SegmentRef, type Trip } from './trips';
 
 // Operations on bookings that both the GraphQL resolvers and the seed use. They assume their
@@ -57,8 +57,22 @@ export function tripOfTicket(world: World, ticket: TicketRec): Trip | null {
   return findTrip(ticket.tripId, world.now());
 }
 
+/**
+ * The seats of a trip held or sold, once every hold that ran out is let go: a booking left without
+ * a reset (the app closed, the page reloaded) gives its seats back when the app's countdown ends.
+ */
+export function liveHoldsOf(world: World, tripId: string): Map<string, SeatHold> {
+  const holds = world.holdsOf(tripId);
+  const holders = new Set([...holds.values()].filter((h) => !h.sold).map((h) => h.bookingId));
+  for (const id of holders) {
+    const booking = world.bookings.get(id);
+    if (booking) expireIfDue(world, booking);
+  }
+  return holds;
+}
+
 export function freeSeatLabels(world: World, trip: Trip): string[] {
-  const holds = world.holdsOf(trip.id);
+  const holds = liveHoldsOf(world, trip.id);
   return seatLabels(trip.route).filter((label) => !holds.has(label) && !isTakenElsewhere(trip, label));
 }
 

@@ -8,6 +8,7 @@ import {
   expireIfDue,
   freeSeatLabels,
   holdSeat,
+  liveHoldsOf,
   releaseBooking,
   startHold,
   type PaymentDraft,
@@ -144,7 +145,7 @@ function legTrip(ctx: Ctx, booking: Booking, tripId: string): Trip {
 }
 
 function seatFree(ctx: Ctx, trip: Trip, label: string, ticket: TicketRec): boolean {
-  const hold = ctx.world.holdsOf(trip.id).get(label);
+  const hold = liveHoldsOf(ctx.world, trip.id).get(label);
   if (hold && hold.ticketId !== ticket.id) return false;
   return !isTakenElsewhere(trip, label);
 }
@@ -275,6 +276,13 @@ function finishCheckout(ctx: Ctx, prepared: ReturnType<typeof prepareCheckout>, 
   }
 }
 
+/** The hosted checkout of a booking can no longer be paid, and its payment never was. */
+function dropUnpaidCheckout(ctx: Ctx, booking: Booking): void {
+  const preference = ctx.world.preferences.get(booking.checkoutPreferenceId ?? '');
+  if (preference?.status === 'open') preference.status = 'cancelled';
+  for (const payment of booking.payments) if (payment.status === 'pending') payment.status = 'failed';
+}
+
 /** Counts a paid booking toward the loyalty rule of frequent travellers. */
 function earnLoyalty(ctx: Ctx, booking: Booking): void {
   if (!booking.userId || booking.vertical !== 'TRAVEL') return;
@@ -354,7 +362,9 @@ export const purchaseMutations = {
     const me = viewer(ctx);
     if (!booking || (booking.userId !== null && booking.userId !== me?.id)) throw errors.bookingNotFound();
     if (booking.status === 'reset' || booking.status === 'expired') return true;
-    if (booking.status !== 'open') throw errors.bookingClosed();
+    // A booking waiting on the hosted checkout is given up with its unpaid checkout.
+    if (booking.status === 'pending') dropUnpaidCheckout(ctx, booking);
+    else if (booking.status !== 'open') throw errors.bookingClosed();
     releaseBooking(ctx.world, booking);
     const reward = rewardOf(ctx, booking);
     if (reward) reward.bookingId = null;

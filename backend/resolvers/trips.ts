@@ -1,4 +1,4 @@
-import { freeSeatLabels } from '../domain/bookings';
+import { freeSeatLabels, liveHoldsOf } from '../domain/bookings';
 import { basePrice } from '../domain/pricing';
 import { isTakenElsewhere, layoutOf, seatIdOf, seatLabels, seatPrices } from '../domain/seats';
 import { findTrip, parseSegmentId, searchSegments } from '../domain/trips';
@@ -78,7 +78,7 @@ export const tripQueries = {
     viewer(ctx);
     const trip = findTrip(input.tripID, ctx.world.now());
     if (!trip || !parseSegmentId(trip, input.segmentID)) throw errors.notFound('El viaje no existe');
-    const holds = ctx.world.holdsOf(trip.id);
+    const holds = liveHoldsOf(ctx.world, trip.id);
     const soldOut = ctx.scenarios.peek('soldOut', ctx.scopes, ctx.operationName) !== undefined;
     return {
       vehicleTemplate: { layout: layoutOf(trip.route) },
