@@ -14,6 +14,8 @@ async function openMobilePage(page: Page) {
 async function payWithCredits(page: Page) {
   await page.getByRole('button', { name: 'Recargar', exact: true }).click();
   await expect(page.getByRole('textbox', { name: 'Número de la línea' })).not.toHaveValue('');
+  // The unlimited plan shows its full-speed allowance.
+  await expect(page.getByRole('radio', { name: /^Plan Movelo 300 Ilimitado/ })).toContainText('50 GB *');
   await page.getByRole('radio', { name: /^Plan Movelo 100/ }).click();
   await screenshot(page, 'recharge-plan');
   await page.getByRole('button', { name: 'Continuar' }).click();
@@ -30,7 +32,8 @@ test('a recharge paid with credits shows in the history', async ({ page, request
   await launchSignedIn(page, user, request);
   await openMobilePage(page);
   await expect(page.getByRole('heading', { name: 'Mi línea' })).toBeVisible();
-  await expect(page.getByRole('article', { name: /^Plan Movelo 150/ })).toBeVisible();
+  // Two of its five gigabytes used.
+  await expect(page.getByRole('article', { name: /^Plan Movelo 150/ })).toContainText('2/5');
   await screenshot(page, 'mobile-home');
 
   await payWithCredits(page);

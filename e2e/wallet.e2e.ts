@@ -135,6 +135,7 @@ test('the credit movements load ten at a time as the list is scrolled to its end
   await page.getByRole('button', { name: 'Ver detalle' }).last().click();
   await expect(page.getByRole('heading', { name: 'Detalle del movimiento' })).toBeVisible();
   await expect(page.getByRole('group', { name: 'Concepto' })).not.toContainText('-');
+  await expect(page.getByRole('group', { name: 'Folio' })).toHaveText(/^Folio[0-9a-f]{8}$/);
   await screenshot(page, 'transaction-details');
 });
 
@@ -153,6 +154,15 @@ test('the rewards tab shows the programme and its benefits', async ({ page, requ
   await page.getByRole('button', { name: 'Recompensas' }).click();
   await expect(page.getByRole('heading', { name: 'Recompensas', level: 1 })).toBeVisible();
   await screenshot(page, 'rewards');
+});
+
+test('a goal under way reads in pesos', async ({ page, request, newUser }) => {
+  const user = await newUser({ loyaltySpent: 62_000 });
+  await launchSignedIn(page, user, request);
+  await page.getByRole('button', { name: 'Recompensas' }).click();
+  await expect(page.getByText('Te faltan $880 en compras para ganar tu recompensa.')).toBeVisible();
+  await expect(page.getByText('$1,500', { exact: true })).toBeVisible();
+  await screenshot(page, 'rewards-goal');
 });
 
 test('rewards that fail to load offer a retry', async ({ page, request, newUser, scenario }) => {

@@ -60,7 +60,8 @@ export function recordTransaction(
 ): MivelTransactionRec {
   const record: MivelTransactionRec = {
     ...entry,
-    id: world.newId('TRX-'),
+    // A bare id: the app shows the part before its first "-" as the movement's folio.
+    id: world.newId(),
     createdAt: entry.createdAt ?? world.nowIso(),
   };
   world.transactions.push(record);

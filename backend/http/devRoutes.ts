@@ -16,7 +16,7 @@ import { searchParams } from './query';
 //   POST   /__reset             the seeded world again, no rules, empty outbox
 //   POST   /__users             {kind?, email?, phone?, password?, firstName?, lastName?, credits?,
 //                                 corporateCredits?, savedCard?, bookings?, teamBookings?, mobileLine?,
-//                                 creditTransactions?, teamCompany?}  → the account, its bookings and line
+//                                 creditTransactions?, teamCompany?, loyaltySpent?}  → the account, its bookings and line
 //                                 (bookings: up to 1,000, creditTransactions: up to 5,000)
 
 const ID = /^[\w-]+$/;

@@ -97,7 +97,7 @@ export function defaultRemoteConfig(publicUrl: string): Record<string, unknown> 
         id: p.id,
         name: p.name,
         price: p.price,
-        data: Math.round(p.dataMb / 1000),
+        data: p.dataGb,
         days: p.days,
         hasRoaming: style.hasRoaming,
         hasUnlimitedData: p.unlimitedData,

@@ -63,7 +63,7 @@ describe('the account', () => {
     }>('GetUserRewards', {}, { token: accessToken });
     expect(data.userAccount.loyaltyCard.number).toBe('RTR-0001-2345');
     const frequent = data.userAccount.loyaltyRules.find((r) => r.id === 'LR-FRECUENTE');
-    expect(frequent?.progress).toEqual({ current: 2, unit: 'viajes', total: 5 });
+    expect(frequent?.progress).toEqual({ current: 62_000, unit: 'MXN', total: 150_000 });
     expect(Date.parse(frequent?.loyaltyRewards[0]?.expiresAt ?? '')).toBeGreaterThan(Date.now());
   });
 

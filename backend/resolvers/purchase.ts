@@ -283,15 +283,14 @@ function dropUnpaidCheckout(ctx: Ctx, booking: Booking): void {
   for (const payment of booking.payments) if (payment.status === 'pending') payment.status = 'failed';
 }
 
-/** Counts a paid booking toward the loyalty rule of frequent travellers. */
-function earnLoyalty(ctx: Ctx, booking: Booking): void {
+/** Counts what a paid trip cost toward the frequent travellers' rule, a reward each time it is reached. */
+function earnLoyalty(ctx: Ctx, booking: Booking, paid: number): void {
   if (!booking.userId || booking.vertical !== 'TRAVEL') return;
   const rule = catalog.loyaltyRules.find((r) => r.id === 'LR-FRECUENTE');
   if (!rule) return;
   const loyalty = ctx.world.loyaltyOf(booking.userId);
-  const next = (loyalty.progress[rule.id] ?? 0) + 1;
-  if (next >= rule.total) {
-    loyalty.progress[rule.id] = 0;
+  let progress = (loyalty.progress[rule.id] ?? 0) + paid;
+  for (; progress >= rule.total; progress -= rule.total) {
     loyalty.rewards.push({
       id: ctx.world.newId('LRW-'),
       ruleId: rule.id,
@@ -303,9 +302,8 @@ function earnLoyalty(ctx: Ctx, booking: Booking): void {
       bookingId: null,
       spent: false,
     });
-  } else {
-    loyalty.progress[rule.id] = next;
   }
+  loyalty.progress[rule.id] = progress;
 }
 
 function couponOutput(booking: Booking, coupon: CouponRec) {
@@ -745,7 +743,7 @@ export const purchaseMutations = {
         }
       }
     });
-    earnLoyalty(ctx, booking);
+    earnLoyalty(ctx, booking, totals.total);
     mailTicketsToBuyer(ctx.outbox, ctx.settings, booking);
     return { paymentID: payments[0]?.id ?? null };
   },

@@ -331,7 +331,8 @@ export interface MobilePlanRec {
   type: string;
   price: number;
   days: number;
-  dataMb: number;
+  /** Gigabytes, as the plans list and the usage tiles show them without a unit. */
+  dataGb: number;
   minutes: number;
   sms: number;
   socialMedia: boolean;

@@ -68,6 +68,8 @@ export interface NewUserRequest {
   teamBookings?: boolean;
   /** A corporate account's client company: "CMP-LOG" runs a shuttle every half hour, more than a page a day. */
   teamCompany?: 'CMP-GIB' | 'CMP-LOG';
+  /** Cents spent toward the frequent travellers' rule (a goal of $1,500). */
+  loyaltySpent?: number;
   /** A mobile line on the account's phone with a plan in use, an earlier one and their recharges. */
   mobileLine?: boolean;
   /** So many store-credit movements (up to 5,000) in the wallet's history, one a day; true for 23. */

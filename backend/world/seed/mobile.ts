@@ -11,8 +11,8 @@ export function usageOf(plan: MobilePlanRec, usedShare: number): UsageDetailRec[
   const details: UsageDetailRec[] = [
     {
       name: 'Data',
-      initialAmount: plan.dataMb,
-      unusedAmount: left(plan.dataMb),
+      initialAmount: plan.dataGb,
+      unusedAmount: left(plan.dataGb),
       unlimited: plan.unlimitedData,
     },
   ];

@@ -2,6 +2,7 @@ import { randomInt } from 'node:crypto';
 import { z } from 'zod';
 import { hashPassword } from '../../auth/passwords';
 import { createWallet, credit, saveCard } from '../../domain/wallet';
+import { catalog } from '../catalog';
 import type { User } from '../types';
 import type { World } from '../world';
 import { addCreditHistory } from './creditHistory';
@@ -21,6 +22,8 @@ import { SEED_PASSWORD } from './users';
 
 /** A history that runs past two pages of the wallet's list and ends in a part-filled one. */
 const DEFAULT_CREDIT_TRANSACTIONS = 23;
+
+const FREQUENT_GOAL = catalog.loyaltyRules.find((r) => r.id === 'LR-FRECUENTE')?.total ?? 0;
 
 /** The longest credit history an account is given. */
 const MAX_CREDIT_TRANSACTIONS = 5000;
@@ -68,6 +71,13 @@ export const testUserSchema = z
     teamBookings: z.boolean().default(false),
     /** The client company of a corporate account; "CMP-LOG" runs more trips a day than one page. */
     teamCompany: z.enum(['CMP-GIB', 'CMP-LOG']).default('CMP-GIB'),
+    /** Cents spent toward the frequent travellers' rule, short of its goal. */
+    loyaltySpent: z
+      .number()
+      .int()
+      .min(0)
+      .max(FREQUENT_GOAL - 1)
+      .default(0),
     /** A mobile line on the account's phone, with plans. */
     mobileLine: z.boolean().default(false),
     /** So many store-credit movements in the wallet's history; true for 23. */
@@ -136,7 +146,8 @@ export function createTestUser(world: World, request: unknown) {
       wanted.kind === 'corporate'
         ? { id: `BC-${tag}`, qrCode: `GIB-EMP-${tag.toUpperCase()}`, companyId: wanted.teamCompany }
         : null,
-    loyaltyCardNumber: `RTR-T-${tag.toUpperCase()}`,
+    // Written like the seeded cards' numbers, which the rewards header shows on one line.
+    loyaltyCardNumber: `RTR-${randomInt(1000, 10_000)}-${randomInt(1000, 10_000)}`,
     appVersions: [],
     createdAt: world.nowIso(),
   };
@@ -179,6 +190,7 @@ export function createTestUser(world: World, request: unknown) {
       : addBookings(world, user, wanted.bookings)),
     ...(wanted.teamBookings ? addTeamBookings(world, user) : []),
   ];
+  if (wanted.loyaltySpent > 0) world.loyaltyOf(user.id).progress['LR-FRECUENTE'] = wanted.loyaltySpent;
   const mobileLine = wanted.mobileLine ? addLineWithPlans(world, user).number : null;
   return {
     id: user.id,

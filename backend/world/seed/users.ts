@@ -170,8 +170,8 @@ export function seedUsers(world: World): SeededUsers {
   saveCard(world, anaWallet, master, 'MOBILE', 'TRAVEL');
   saveCard(world, anaWallet, declining, 'RUTARO', 'TRAVEL');
   const anaLoyalty = world.loyaltyOf(ana.id);
-  // Five trips earned the reward below; two more count toward the next one.
-  anaLoyalty.progress = { 'LR-FRECUENTE': 2, 'LR-CUMPLE': 0 };
+  // $1,500 of trips earned the reward below; $620 more count toward the next one.
+  anaLoyalty.progress = { 'LR-FRECUENTE': 62_000, 'LR-CUMPLE': 0 };
   anaLoyalty.rewards.push({
     id: 'LRW-ANA-1',
     ruleId: 'LR-FRECUENTE',
@@ -224,7 +224,7 @@ export function seedUsers(world: World): SeededUsers {
     { createdAt: ago(20) },
   );
   saveCard(world, marianaWallet, { ...visa, holder: 'Mariana López' }, 'RUTARO', 'TRAVEL');
-  world.loyaltyOf(mariana.id).progress = { 'LR-FRECUENTE': 2, 'LR-CUMPLE': 0 };
+  world.loyaltyOf(mariana.id).progress = { 'LR-FRECUENTE': 32_000, 'LR-CUMPLE': 0 };
 
   account(
     world,
