@@ -1,4 +1,5 @@
 /// <reference types="vitest/config" />
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
@@ -6,6 +7,7 @@ import { contentPolicyPlugin } from './scripts/contentPolicyPlugin.ts';
 import { compileHintsPlugin } from './scripts/vite/compileHints.ts';
 import { launchPreloadsPlugin } from './scripts/vite/launchPreloads.ts';
 import { precompiledDocumentsPlugin } from './scripts/vite/precompiledDocuments.ts';
+import { securityHeaders } from './scripts/vite/securityHeaders.ts';
 import { envAssetPlugin } from './src/platform/envAsset/envAssetPlugin.ts';
 
 // Loaded by import() yet run at once by the launch: the splash's logo engine and its data.
@@ -31,6 +33,8 @@ export default defineConfig({
     compileHintsPlugin(LAUNCH_MODULES),
   ],
   resolve: { alias },
+  // The built app as `npm start` and the browser tests serve it, with the headers a deployment sends.
+  preview: { headers: securityHeaders(readFileSync(new URL('./.env', import.meta.url), 'utf8')) },
   build: {
     target: 'es2022',
     sourcemap: false,
