@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { cardToken, holdBooking, newCardPayment, type HeldBooking } from '../test/flows';
+import { cardToken, creditsPayment, holdBooking, newCardPayment, type HeldBooking } from '../test/flows';
 import { startTestBackend, type TestBackend } from '../test/harness';
 
 // A paid checkout mails the tickets to the booking's buyer, whichever way it was paid.
@@ -11,18 +11,6 @@ beforeAll(async () => {
 afterAll(() => t.close());
 
 type User = Awaited<ReturnType<TestBackend['newUser']>>;
-
-const credits = (subtotal: number) => ({
-  method: 'mivel',
-  processor: 'mivel',
-  subtotal,
-  vat: 0,
-  savePaymentMethod: false,
-  mivelAccount: null,
-  sourceToken: null,
-  paymentMethodID: null,
-  card: null,
-});
 
 const redirectURLs = {
   failure: 'https://rutaro.example/mercado-pago-failure',
@@ -74,11 +62,11 @@ const ways: [string, (user: User, held: HeldBooking) => Promise<void>][] = [
         },
       ]),
   ],
-  ['store credits', (user, held) => payWith(user, held, [credits(held.total)])],
+  ['store credits', (user, held) => payWith(user, held, [creditsPayment(held.total)])],
   [
     'credits and a card',
     async (user, held) =>
-      payWith(user, held, [credits(1000), newCardPayment(held.total - 1000, await cardToken(t))]),
+      payWith(user, held, [creditsPayment(1000), newCardPayment(held.total - 1000, await cardToken(t))]),
   ],
   ["the hosted checkout's Pagar", (user, held) => hosted(user, held, 'pay')],
 ];

@@ -6,6 +6,7 @@ import {
   cardToken,
   child,
   createBooking,
+  creditsPayment,
   firstOpen,
   holdBooking,
   newCardPayment,
@@ -184,17 +185,7 @@ describe('the intercity purchase', () => {
   it('paying with store credits takes them from the wallet and records the movement', async () => {
     const user = await t.newUser({ credits: 500000 });
     const held = await holdBooking(t, { token: user.token });
-    const pay = {
-      method: 'mivel',
-      processor: 'mivel',
-      subtotal: held.total,
-      vat: 0,
-      savePaymentMethod: false,
-      mivelAccount: null,
-      sourceToken: null,
-      paymentMethodID: null,
-      card: null,
-    };
+    const pay = creditsPayment(held.total);
     await t.ok(
       'CheckoutWithPayments',
       { input: { bookingID: held.bookingId, payments: [pay], ancillaries: [], reward: null } },

@@ -165,6 +165,21 @@ export function newCardPayment(amount: number, token: string, number = '42424242
   };
 }
 
+/** A payment of the whole amount, or part of it, with the account's own store credits. */
+export function creditsPayment(amount: number) {
+  return {
+    method: 'mivel',
+    processor: 'mivel',
+    subtotal: amount,
+    vat: 0,
+    savePaymentMethod: false,
+    mivelAccount: null,
+    sourceToken: null,
+    paymentMethodID: null,
+    card: null,
+  };
+}
+
 export interface HeldBooking {
   bookingId: string;
   segment: Segment;

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { shortTransactionId } from '../../../src/payments/transactions/transactions';
 import { formatMoney } from '../../../src/shell/format/money';
 import { defaultRemoteConfig } from '../../outside/remoteConfig';
-import { holdBooking } from '../../test/flows';
+import { creditsPayment, holdBooking } from '../../test/flows';
 import { startTestBackend, type TestBackend } from '../../test/harness';
 
 // The seeded world and fresh accounts, read through the app's own formatting: the amounts, ids and
@@ -41,10 +41,9 @@ describe('the loyalty rule of a money goal', () => {
     const user = await t.newUser({ credits: 500_000, loyaltySpent: 140_000 });
     expect((await frequent(user.token))?.progress.current).toBe(140_000);
     const held = await holdBooking(t, { token: user.token });
-    const credits = { method: 'mivel', processor: 'mivel', subtotal: held.total, mivelAccount: null };
     await t.ok(
       'CheckoutWithPayments',
-      { input: { bookingID: held.bookingId, payments: [credits] } },
+      { input: { bookingID: held.bookingId, payments: [creditsPayment(held.total)] } },
       { token: user.token },
     );
     const rule = await frequent(user.token);
