@@ -2,8 +2,8 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import {
   backFromCheckoutTab,
+  finishInCheckoutTab,
   openCheckoutTab,
-  payInCheckoutTab,
   serveReturnPages,
 } from './support/checkoutTestSupport';
 import { expect, test } from './support/fixtures';
@@ -177,8 +177,35 @@ test('the hosted checkout opens in a new tab, and paying there brings this tab t
   // Nothing shows the booking before the payment is made.
   await expect(page.getByRole('heading', { name: 'Nueva reserva' })).toHaveCount(0);
 
-  expect(await payInCheckoutTab(checkoutTab)).toBe(303);
+  expect(await finishInCheckoutTab(checkoutTab, 'pay')).toBe(303);
   await backFromCheckoutTab(page, checkoutTab);
   await expect(page.getByRole('heading', { name: 'Nueva reserva' })).toBeVisible();
   expect(sentAs(requests, 'GetUserBooking').length).toBeGreaterThan(0);
+});
+
+test('cancelling on the hosted checkout ends, back in this tab, on its failure screen and gives the booking back once', async ({
+  page,
+  context,
+  request,
+  newUser,
+  baseURL,
+}) => {
+  await serveReturnPages(context, baseURL);
+  const user = await newUser();
+  await launchSignedIn(page, user, request);
+  await openPayment(page);
+  await page.getByRole('radio', { name: 'Mercado Pago' }).click();
+  const payButton = page.getByTestId('city-payment-screen-reserve-button-key');
+  const checkoutTab = await openCheckoutTab(context, payButton);
+  const requests = recordRequests(page);
+
+  expect(await finishInCheckoutTab(checkoutTab, 'cancel')).toBe(303);
+  await backFromCheckoutTab(page, checkoutTab);
+  await expect(page.getByRole('heading', { name: 'Tu pago no se completó' })).toBeVisible();
+  await expect(payButton).toBeHidden();
+  await expect.poll(() => sentAs(requests, 'ResetBooking').length).toBe(1);
+  await screenshot(page, 'city-hosted-checkout-cancelled');
+  await page.getByRole('button', { name: 'Volver al inicio' }).click();
+  await expect(page.getByTestId('main_screen.city_map')).toBeVisible();
+  expect(sentAs(requests, 'ResetBooking')).toHaveLength(1);
 });

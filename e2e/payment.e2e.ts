@@ -3,8 +3,8 @@ import type { Locator, Page } from '@playwright/test';
 import { gql, testCards, useScenarioScope, type TestUser } from './support/backend';
 import {
   backFromCheckoutTab,
+  finishInCheckoutTab,
   openCheckoutTab,
-  payInCheckoutTab,
   serveReturnPages,
 } from './support/checkoutTestSupport';
 import { expect, test, type BackendFixtures } from './support/fixtures';
@@ -193,10 +193,41 @@ test('the hosted checkout opens in a new tab, and paying there brings this tab t
 
   // The payment is made once the stand-in answers the form; the browser does not always hand the redirect to
   // the return page to the test's routing, so the flow does not wait for that page.
-  expect(await payInCheckoutTab(checkoutTab)).toBe(303);
+  expect(await finishInCheckoutTab(checkoutTab, 'pay')).toBe(303);
   await backFromCheckoutTab(page, checkoutTab);
   await expect(route(page, 'successful_payment_screen')).toBeVisible();
   expect(sentAs(requests, 'GetUserBooking').length).toBeGreaterThan(0);
+});
+
+test('cancelling on the hosted checkout ends, back in this tab, on its failure screen and gives the booking back once', async ({
+  page,
+  context,
+  request,
+  newUser,
+  scenario,
+  baseURL,
+}) => {
+  await serveReturnPages(context, baseURL);
+  const user = await newUser();
+  await reachPayment(page, { request, scenario }, user, 11);
+  await payment(page).getByRole('radio', { name: 'Mercado Pago' }).click();
+  const checkoutTab = await openCheckoutTab(context, payButton(page));
+  const requests = recordRequests(page);
+
+  expect(await finishInCheckoutTab(checkoutTab, 'cancel')).toBe(303);
+  await backFromCheckoutTab(page, checkoutTab);
+  const failure = route(page, '/mercado-pago-failure');
+  await expect(failure.getByRole('heading', { name: 'Tu pago no se completó' })).toBeVisible();
+  await expect(payButton(page)).toBeHidden();
+  await expect.poll(() => sentAs(requests, 'ResetBooking').length).toBe(1);
+  await screenshot(page, 'payment-hosted-checkout-cancelled');
+
+  // Coming to the front again asks nothing more and opens nothing more.
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  await failure.getByRole('button', { name: 'Volver al inicio' }).click();
+  await expect(page.getByTestId('main_screen.root')).toBeVisible();
+  expect(sentAs(requests, 'ResetBooking')).toHaveLength(1);
+  expect(sentAs(requests, 'Checkout')).toHaveLength(0);
 });
 
 test('the hold running out on the payment screen opens the payment time-up screen', async ({

@@ -19,11 +19,15 @@ export async function openCheckoutTab(context: BrowserContext, payButton: Locato
   return checkoutTab;
 }
 
-/** Pays in the stand-in's checkout form and answers the status of its reply. */
-export async function payInCheckoutTab(checkoutTab: Page): Promise<number> {
-  const paid = checkoutTab.waitForResponse((response) => /\/checkout\/[\w-]+\/pay$/.test(response.url()));
-  await checkoutTab.getByRole('button', { name: 'Pagar' }).click();
-  return (await paid).status();
+const CHECKOUT_BUTTONS = { pay: 'Pagar', cancel: 'Cancelar' } as const;
+
+/** Pays or cancels in the stand-in's checkout form and answers the status of its reply. */
+export async function finishInCheckoutTab(checkoutTab: Page, outcome: 'pay' | 'cancel'): Promise<number> {
+  const answered = checkoutTab.waitForResponse((response) =>
+    new RegExp(`/checkout/[\\w-]+/${outcome}$`).test(response.url()),
+  );
+  await checkoutTab.getByRole('button', { name: CHECKOUT_BUTTONS[outcome] }).click();
+  return (await answered).status();
 }
 
 // The app looks at the booking again when its tab is shown again.
