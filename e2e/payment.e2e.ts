@@ -230,6 +230,24 @@ test('cancelling on the hosted checkout ends, back in this tab, on its failure s
   expect(sentAs(requests, 'Checkout')).toHaveLength(0);
 });
 
+test('the hold running out under the terms page opens the payment time-up screen on the way back', async ({
+  page,
+  request,
+  newUser,
+  scenario,
+}) => {
+  await page.clock.install();
+  const user = await newUser();
+  await reachPayment(page, { request, scenario }, user, 13);
+  await payment(page).getByRole('button', { name: 'Términos y condiciones' }).first().click();
+  const terms = route(page, 'web_view_screen');
+  await expect(terms).toBeVisible();
+  await page.clock.runFor(241_000);
+  await terms.getByRole('button', { name: 'Regresar' }).click();
+  await expect(page.getByRole('heading', { name: 'Se acabó el tiempo para pagar' })).toBeVisible();
+  await expect(payButton(page)).toHaveCount(0);
+});
+
 test('the hold running out on the payment screen opens the payment time-up screen', async ({
   page,
   request,

@@ -157,3 +157,37 @@ test('seats refused on the passenger details end on the no-tickets screen', asyn
     }),
   ).toBeVisible();
 });
+
+test('staying in the booking after its hold ran out under the leave question opens the seats time-up screen', async ({
+  page,
+  request,
+  newUser,
+  scenario,
+}) => {
+  await scenario({
+    fault: {
+      kind: 'remoteConfig',
+      parameters: { feature_flagsV2: [{ name: 'mercado_pago', version: '4.1.0' }] },
+    },
+  });
+  await page.clock.install();
+  const user = await newUser();
+  await launchSignedIn(page, user, request);
+  await searchOneWay(page, MEXICO_CITY, MONTERREY, travelDay(15));
+  await chooseFirstTrip(page);
+  await fillPassengers(page);
+  const seats = route(page, 'select_seats_screen');
+  await expect(seats.getByTestId('booking.timer')).toBeVisible();
+
+  await seats.getByRole('button', { name: 'Regresar' }).first().click();
+  const leave = route(page, 'leave_booking_screen');
+  await expect(leave.getByRole('heading', { name: '¿Quieres salir de tu compra?' })).toBeVisible();
+  // The question pauses the countdown while the hold goes on running out; time stands still from here.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 250_000);
+  await leave.getByRole('button', { name: 'Seguir con mi compra' }).click();
+  // Less than the countdown's first tick after staying: the screen must not wait for it.
+  await page.clock.runFor(500);
+
+  await expect(page.getByRole('heading', { name: 'Se acabó el tiempo para elegir asientos' })).toBeVisible();
+  await expect(seats).toHaveCount(0);
+});
