@@ -2,7 +2,9 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import {
   backFromCheckoutTab,
+  dropAnswersOf,
   finishInCheckoutTab,
+  paymentStatuses,
   openCheckoutTab,
   serveReturnPages,
 } from './support/checkoutTestSupport';
@@ -208,4 +210,25 @@ test('cancelling on the hosted checkout ends, back in this tab, on its failure s
   await page.getByRole('button', { name: 'Volver al inicio' }).click();
   await expect(page.getByTestId('main_screen.city_map')).toBeVisible();
   expect(sentAs(requests, 'ResetBooking')).toHaveLength(1);
+});
+
+test('a payment whose answer is lost on the way back opens the booking details once the booking reads paid', async ({
+  page,
+  request,
+  newUser,
+}) => {
+  const user = await newUser({ credits: 50_000 });
+  const tokens = await launchSignedIn(page, user, request);
+  await openPayment(page);
+  await page.getByRole('radio', { name: /^Saldo Rutaro/ }).click();
+  const requests = recordRequests(page);
+  // The checkout reaches the stand-in, which takes the payment; its answer never comes back.
+  await dropAnswersOf(page, 'CheckoutWithPayments');
+  await page.getByTestId('city-payment-screen-reserve-button-key').click();
+
+  await expect(page.getByRole('heading', { name: 'Nueva reserva' })).toBeVisible();
+  const [sent] = sentAs(requests, 'CheckoutWithPayments');
+  expect(sentAs(requests, 'CheckoutWithPayments')).toHaveLength(1);
+  const { bookingID } = sent?.variables.input as { bookingID: string };
+  expect(await paymentStatuses(request, bookingID, tokens.accessToken)).toEqual(['paid']);
 });

@@ -3,7 +3,9 @@ import type { Locator, Page } from '@playwright/test';
 import { gql, testCards, useScenarioScope, type TestUser } from './support/backend';
 import {
   backFromCheckoutTab,
+  dropAnswersOf,
   finishInCheckoutTab,
+  paymentStatuses,
   openCheckoutTab,
   serveReturnPages,
 } from './support/checkoutTestSupport';
@@ -228,6 +230,46 @@ test('cancelling on the hosted checkout ends, back in this tab, on its failure s
   await expect(page.getByTestId('main_screen.root')).toBeVisible();
   expect(sentAs(requests, 'ResetBooking')).toHaveLength(1);
   expect(sentAs(requests, 'Checkout')).toHaveLength(0);
+});
+
+test('a payment whose answer is lost on the way back shows the success screen once the booking reads paid', async ({
+  page,
+  request,
+  newUser,
+  scenario,
+}) => {
+  const user = await newUser({ savedCard: true });
+  const tokens = await reachPayment(page, { request, scenario }, user, 12);
+  const requests = recordRequests(page);
+  // The checkout reaches the stand-in, which takes the payment; its answer never comes back.
+  await dropAnswersOf(page, 'CheckoutWithPayments');
+  await payButton(page).click();
+
+  await expect(
+    route(page, 'successful_payment_screen').getByRole('heading', { name: '¡Pago exitoso!' }),
+  ).toBeVisible();
+  expect(sentAs(requests, 'CheckoutWithPayments')).toHaveLength(1);
+  expect(sentAs(requests, 'GetUserBooking')).toHaveLength(1);
+  const [sent] = sentAs(requests, 'CheckoutWithPayments');
+  const { bookingID } = sent?.variables.input as { bookingID: string };
+  expect(await paymentStatuses(request, bookingID, tokens.accessToken)).toEqual(['paid']);
+});
+
+test('a payment whose answer is lost and that the booking does not show paid says it failed, with the pay button', async ({
+  page,
+  request,
+  newUser,
+  scenario,
+}) => {
+  const user = await newUser({ savedCard: true });
+  await reachPayment(page, { request, scenario }, user, 14);
+  const requests = recordRequests(page);
+  await scenario({ operation: 'CheckoutWithPayments', fault: { kind: 'httpError', status: 502 } });
+  await payButton(page).click();
+  await expect(payment(page).getByRole('alert')).toBeVisible();
+  await expect(payButton(page)).toBeEnabled();
+  expect(sentAs(requests, 'GetUserBooking').length).toBeGreaterThan(0);
+  expect(sentAs(requests, 'CheckoutWithPayments')).toHaveLength(1);
 });
 
 test('the hold running out under the terms page opens the payment time-up screen on the way back', async ({

@@ -1,5 +1,6 @@
 import type { UserBookingOutput } from '@/model/user/userBookings';
-import { failureStatusCode } from '@/shell/repositories/core/failureDetails';
+import type { OperationFailure } from '@/model/result';
+import { failureStatusCode, isBackendRefusal } from '@/shell/repositories/core/failureDetails';
 import type { UserBookingsRepository } from '@/shell/repositories/UserBookingsRepository';
 
 type BookingReader = Pick<UserBookingsRepository, 'getUserBooking'>;
@@ -35,4 +36,17 @@ export async function bookingPaymentState(
 /** Whether the backend holds a payment with the status "paid" for the booking; any failure to tell is a no. */
 export async function isBookingPaid(bookings: BookingReader, bookingId: string): Promise<boolean> {
   return (await bookingPaymentState(bookings, bookingId)) === 'paid';
+}
+
+/**
+ * After a payment that failed without the backend's refusal (its answer was lost: the card may have been
+ * charged), whether the backend holds the booking paid all the same. A refusal is taken at its word and reads
+ * nothing. The payment is never sent again; only the booking is read.
+ */
+export async function paidDespiteFailure(
+  bookings: BookingReader,
+  bookingId: string,
+  failure: OperationFailure,
+): Promise<boolean> {
+  return !isBackendRefusal(failure) && (await isBookingPaid(bookings, bookingId));
 }
