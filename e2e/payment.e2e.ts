@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Locator, Page } from '@playwright/test';
+import type { APIRequestContext, BrowserContext, Locator, Page } from '@playwright/test';
 import { gql, testCards, useScenarioScope, type TestUser } from './support/backend';
 import {
   backFromCheckoutTab,
@@ -57,6 +57,27 @@ async function fillNewCard(scope: Locator, number: string) {
 }
 
 const payButton = (page: Page) => payment(page).getByTestId('payment_screen.pay_button');
+
+/** A fresh account pays on the hosted checkout from the payment screen: its page opens in a new tab. */
+async function openHostedCheckout(
+  page: Page,
+  context: BrowserContext,
+  fixtures: {
+    request: APIRequestContext;
+    scenario: BackendFixtures['scenario'];
+    newUser: BackendFixtures['newUser'];
+  },
+  baseURL: string | undefined,
+  daysAhead: number,
+) {
+  await serveReturnPages(context, baseURL);
+  const user = await fixtures.newUser();
+  await reachPayment(page, fixtures, user, daysAhead);
+  const requests = recordRequests(page);
+  await payment(page).getByRole('radio', { name: 'Mercado Pago' }).click();
+  const checkoutTab = await openCheckoutTab(context, payButton(page));
+  return { requests, checkoutTab };
+}
 
 test.beforeEach(async ({ page, scope }) => {
   await useScenarioScope(page, scope);
@@ -172,12 +193,13 @@ test('the hosted checkout opens in a new tab, and paying there brings this tab t
   scenario,
   baseURL,
 }) => {
-  await serveReturnPages(context, baseURL);
-  const user = await newUser();
-  await reachPayment(page, { request, scenario }, user, 7);
-  const requests = recordRequests(page);
-  await payment(page).getByRole('radio', { name: 'Mercado Pago' }).click();
-  const checkoutTab = await openCheckoutTab(context, payButton(page));
+  const { requests, checkoutTab } = await openHostedCheckout(
+    page,
+    context,
+    { request, scenario, newUser },
+    baseURL,
+    7,
+  );
 
   const [checkout] = sentAs(requests, 'Checkout');
   expect(checkout?.variables.input).toMatchObject({
@@ -209,12 +231,13 @@ test('cancelling on the hosted checkout ends, back in this tab, on its failure s
   scenario,
   baseURL,
 }) => {
-  await serveReturnPages(context, baseURL);
-  const user = await newUser();
-  await reachPayment(page, { request, scenario }, user, 11);
-  await payment(page).getByRole('radio', { name: 'Mercado Pago' }).click();
-  const checkoutTab = await openCheckoutTab(context, payButton(page));
-  const requests = recordRequests(page);
+  const { requests, checkoutTab } = await openHostedCheckout(
+    page,
+    context,
+    { request, scenario, newUser },
+    baseURL,
+    11,
+  );
 
   expect(await finishInCheckoutTab(checkoutTab, 'cancel')).toBe(303);
   await backFromCheckoutTab(page, checkoutTab);
@@ -229,7 +252,7 @@ test('cancelling on the hosted checkout ends, back in this tab, on its failure s
   await failure.getByRole('button', { name: 'Volver al inicio' }).click();
   await expect(page.getByTestId('main_screen.root')).toBeVisible();
   expect(sentAs(requests, 'ResetBooking')).toHaveLength(1);
-  expect(sentAs(requests, 'Checkout')).toHaveLength(0);
+  expect(sentAs(requests, 'Checkout')).toHaveLength(1);
 });
 
 test('a payment whose answer is lost on the way back shows the success screen once the booking reads paid', async ({
@@ -272,37 +295,32 @@ test('a payment whose answer is lost and that the booking does not show paid say
   expect(sentAs(requests, 'CheckoutWithPayments')).toHaveLength(1);
 });
 
-test('the hold running out under the terms page opens the payment time-up screen on the way back', async ({
-  page,
-  request,
-  newUser,
-  scenario,
-}) => {
-  await page.clock.install();
-  const user = await newUser();
-  await reachPayment(page, { request, scenario }, user, 13);
-  await payment(page).getByRole('button', { name: 'Términos y condiciones' }).first().click();
-  const terms = route(page, 'web_view_screen');
-  await expect(terms).toBeVisible();
-  await page.clock.runFor(241_000);
-  await terms.getByRole('button', { name: 'Regresar' }).click();
-  await expect(page.getByRole('heading', { name: 'Se acabó el tiempo para pagar' })).toBeVisible();
-  await expect(payButton(page)).toHaveCount(0);
-});
-
-test('the hold running out on the payment screen opens the payment time-up screen', async ({
-  page,
-  request,
-  newUser,
-  scenario,
-}) => {
-  await page.clock.install();
-  const user = await newUser();
-  await reachPayment(page, { request, scenario }, user, 8);
-  await page.clock.runFor(241_000);
-  await expect(page.getByRole('heading', { name: 'Se acabó el tiempo para pagar' })).toBeVisible();
-  await screenshot(page, 'payment-time-up');
-});
+// Under the terms page the screen is not on top when the hold runs out: it leaves as the page closes.
+for (const { where, daysAhead, underTerms } of [
+  { where: 'on the payment screen', daysAhead: 8, underTerms: false },
+  { where: 'under the terms page, once that page closes,', daysAhead: 13, underTerms: true },
+]) {
+  test(`the hold running out ${where} opens the payment time-up screen`, async ({
+    page,
+    request,
+    newUser,
+    scenario,
+  }) => {
+    await page.clock.install();
+    const user = await newUser();
+    await reachPayment(page, { request, scenario }, user, daysAhead);
+    const terms = route(page, 'web_view_screen');
+    if (underTerms) {
+      await payment(page).getByRole('button', { name: 'Términos y condiciones' }).first().click();
+      await expect(terms).toBeVisible();
+    }
+    await page.clock.runFor(241_000);
+    if (underTerms) await terms.getByRole('button', { name: 'Regresar' }).click();
+    await expect(page.getByRole('heading', { name: 'Se acabó el tiempo para pagar' })).toBeVisible();
+    await expect(payButton(page)).toHaveCount(0);
+    if (!underTerms) await screenshot(page, 'payment-time-up');
+  });
+}
 
 test('a coupon for paying now: its notice, its discount only while paying now, and removed before a reservation', async ({
   page,

@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { useScenarioScope } from './support/backend';
-import { expect, test } from './support/fixtures';
+import { expect, test, type BackendFixtures } from './support/fixtures';
 import { expectLightDom, route, screenshot } from './support/pageTestSupport';
 import { recordRequests, sentAs } from './support/requestsTestSupport';
 import { launchSignedIn } from './support/sessionTestSupport';
@@ -20,6 +20,38 @@ async function freeSeats(page: Page): Promise<string[]> {
   return map
     .locator('button[aria-pressed="false"]:not([aria-disabled])')
     .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('data-testid')?.split('_').pop() ?? ''));
+}
+
+/**
+ * A fresh account, with paid seats switched off, through the search, trip and passengers to the seat screen,
+ * whose seats the backend picked; answers what the page sent from the sign-in on.
+ */
+async function reachAssignedSeats(
+  page: Page,
+  {
+    request,
+    newUser,
+    scenario,
+  }: {
+    request: APIRequestContext;
+    newUser: BackendFixtures['newUser'];
+    scenario: BackendFixtures['scenario'];
+  },
+  day?: Date,
+) {
+  await scenario({
+    fault: {
+      kind: 'remoteConfig',
+      parameters: { feature_flagsV2: [{ name: 'mercado_pago', version: '4.1.0' }] },
+    },
+  });
+  const user = await newUser();
+  await launchSignedIn(page, user, request);
+  const requests = recordRequests(page);
+  await searchOneWay(page, MEXICO_CITY, MONTERREY, day);
+  await chooseFirstTrip(page);
+  await fillPassengers(page);
+  return requests;
 }
 
 test.beforeEach(async ({ page, scope }) => {
@@ -111,18 +143,7 @@ test('with paid seats switched off the backend picks the seats first, and the se
   newUser,
   scenario,
 }) => {
-  await scenario({
-    fault: {
-      kind: 'remoteConfig',
-      parameters: { feature_flagsV2: [{ name: 'mercado_pago', version: '4.1.0' }] },
-    },
-  });
-  const user = await newUser();
-  await launchSignedIn(page, user, request);
-  const requests = recordRequests(page);
-  await searchOneWay(page, MEXICO_CITY, MONTERREY);
-  await chooseFirstTrip(page);
-  await fillPassengers(page);
+  const requests = await reachAssignedSeats(page, { request, newUser, scenario });
 
   const seats = route(page, 'select_seats_screen');
   await expect(seats.getByTestId('booking.timer')).toHaveText(/^(04:00|03:5\d)$/);
@@ -164,18 +185,8 @@ test('staying in the booking after its hold ran out under the leave question ope
   newUser,
   scenario,
 }) => {
-  await scenario({
-    fault: {
-      kind: 'remoteConfig',
-      parameters: { feature_flagsV2: [{ name: 'mercado_pago', version: '4.1.0' }] },
-    },
-  });
   await page.clock.install();
-  const user = await newUser();
-  await launchSignedIn(page, user, request);
-  await searchOneWay(page, MEXICO_CITY, MONTERREY, travelDay(15));
-  await chooseFirstTrip(page);
-  await fillPassengers(page);
+  await reachAssignedSeats(page, { request, newUser, scenario }, travelDay(15));
   const seats = route(page, 'select_seats_screen');
   await expect(seats.getByTestId('booking.timer')).toBeVisible();
 
