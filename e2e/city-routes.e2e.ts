@@ -2,7 +2,7 @@ import { setScenario, useScenarioScope } from './support/backend';
 import { openCityPage, placesSheet, typeStop } from './support/cityTestSupport';
 import { expect, test } from './support/fixtures';
 import { expectLightDom, screenshot } from './support/pageTestSupport';
-import { recordRequests } from './support/requestsTestSupport';
+import { fieldsSent, recordRequests, sentAs } from './support/requestsTestSupport';
 import { launchSignedIn } from './support/sessionTestSupport';
 
 // The city page against the stand-in: stops typed in the places sheet, the routes drawn on the map, the
@@ -46,6 +46,14 @@ test('stops typed in the places sheet give routes on the map, and one of them is
   // The destination search sends the origin station.
   const searches = requests.filter((r) => r.operationName === 'GetPlaceSuggestions');
   expect(searches.at(-1)?.variables).toMatchObject({ input: { pattern: 'Refor', originId: 'S-OBS' } });
+  // Departures carry their line and service; returns are asked for without them.
+  const [days] = sentAs(requests, 'GetTripSegmentsV2');
+  if (!days) throw new Error('no departures were asked for');
+  const departures = fieldsSent(days, 'tripSegmentV2s', 'departures');
+  expect(departures).toEqual(expect.arrayContaining(['companyLine', 'routeService']));
+  expect(fieldsSent(days, 'tripSegmentV2s', 'returns')).toEqual(
+    departures.filter((field) => field !== 'companyLine' && field !== 'routeService'),
+  );
   await expectLightDom(page);
   await screenshot(page, 'city-routes-on-map');
 
