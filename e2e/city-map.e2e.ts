@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
-import { openCityPage, placesSheet, typeStop } from './support/cityTestSupport';
+import { openCityPageAs, placesSheet, typeStop } from './support/cityTestSupport';
 import { expect, test } from './support/fixtures';
 import { screenshot } from './support/pageTestSupport';
-import { launchSignedIn } from './support/sessionTestSupport';
 
 // The map of the city page with the maps services of the shipped configuration: the place under the pin,
 // addresses among the places, walks to and from the stations, and the map's own controls.
@@ -38,9 +37,7 @@ test('the pin is named, addresses are offered and the walks are drawn out of the
   request,
   newUser,
 }) => {
-  const user = await newUser();
-  await launchSignedIn(page, user, request);
-  await openCityPage(page);
+  await openCityPageAs(page, request, await newUser());
   // No device position in the browser: the pin stands at the default point, in the city's centre.
   await expect(pinField(page)).toHaveValue(DEVICE_STREET);
   await continueButton(page).click();
@@ -65,8 +62,7 @@ test('a pin whose place cannot be named is never a stop', async ({ page, request
   const user = await newUser();
   await refuseGeocoding(page);
   await nextLookupHandled(page, async () => {
-    await launchSignedIn(page, user, request);
-    await openCityPage(page);
+    await openCityPageAs(page, request, user);
   });
   await expect(pinField(page)).toHaveValue('');
   // Refused, not merely busy with a lookup: nothing is under way that could name the pin.
@@ -89,9 +85,7 @@ test('a pin moved where the lookup fails stays lifted until a move is named', as
   request,
   newUser,
 }) => {
-  const user = await newUser();
-  await launchSignedIn(page, user, request);
-  await openCityPage(page);
+  await openCityPageAs(page, request, await newUser());
   await expect(pinField(page)).toHaveValue(DEVICE_STREET);
 
   await refuseGeocoding(page);
@@ -136,9 +130,7 @@ for (const viewport of [
       request,
       newUser,
     }) => {
-      const user = await newUser();
-      await launchSignedIn(page, user, request);
-      await openCityPage(page);
+      await openCityPageAs(page, request, await newUser());
       await page.getByTestId('main_screen.city_picker_origin').click();
       await typeStop(page, 'origin', 'Obser', 'Observatorio');
       await typeStop(page, 'destination', 'Refor', 'Reforma Ángel');

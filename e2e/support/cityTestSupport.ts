@@ -1,4 +1,6 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import type { TestUser } from './backend';
+import { launchSignedIn } from './sessionTestSupport';
 
 // The city page of the home pager and its places sheet.
 
@@ -10,6 +12,12 @@ export async function openCityPage(page: Page): Promise<void> {
   if ((await tile.getAttribute('aria-pressed')) !== 'true') await tile.click();
   await expect(page.getByRole('region', { name: 'Ciudad', exact: true })).toBeVisible();
   await expect(page.getByTestId('main_screen.city_map')).toBeVisible();
+}
+
+/** Signs the user in and opens the city page. */
+export async function openCityPageAs(page: Page, request: APIRequestContext, user: TestUser): Promise<void> {
+  await launchSignedIn(page, user, request);
+  await openCityPage(page);
 }
 
 /** Types into a stop field of the open places sheet and picks the row that starts with `choice`. */
