@@ -1,30 +1,12 @@
-import type { Page } from '@playwright/test';
 import { setScenario, useScenarioScope } from './support/backend';
+import { openCityPage, placesSheet, typeStop } from './support/cityTestSupport';
 import { expect, test } from './support/fixtures';
 import { expectLightDom, screenshot } from './support/pageTestSupport';
-import { recordRequests } from './support/requestsTestSupport';
+import { fieldsSent, recordRequests, sentAs } from './support/requestsTestSupport';
 import { launchSignedIn } from './support/sessionTestSupport';
 
 // The city page against the stand-in: stops typed in the places sheet, the routes drawn on the map, the
 // other options and the booking of one of them.
-
-const placesSheet = (page: Page) => page.getByRole('dialog', { name: 'Buscar lugares' });
-
-async function openCityPage(page: Page) {
-  const tile = page.getByRole('button', { name: 'Ciudad', exact: true });
-  await expect(tile).toBeVisible();
-  if ((await tile.getAttribute('aria-pressed')) !== 'true') await tile.click();
-  await expect(page.getByRole('region', { name: 'Ciudad', exact: true })).toBeVisible();
-  await expect(page.getByTestId('main_screen.city_map')).toBeVisible();
-}
-
-async function typeStop(page: Page, field: 'origin' | 'destination', text: string, station: string) {
-  const sheet = placesSheet(page);
-  await sheet.getByTestId(`places_autocomplete_modal.${field}_field`).fill(text);
-  const row = sheet.getByRole('button', { name: new RegExp(`^${station}`) });
-  await expect(row).toBeVisible();
-  await row.click();
-}
 
 test('stops typed in the places sheet give routes on the map, and one of them is booked', async ({
   page,
@@ -64,6 +46,14 @@ test('stops typed in the places sheet give routes on the map, and one of them is
   // The destination search sends the origin station.
   const searches = requests.filter((r) => r.operationName === 'GetPlaceSuggestions');
   expect(searches.at(-1)?.variables).toMatchObject({ input: { pattern: 'Refor', originId: 'S-OBS' } });
+  // Departures carry their line and service; returns are asked for without them.
+  const [days] = sentAs(requests, 'GetTripSegmentsV2');
+  if (!days) throw new Error('no departures were asked for');
+  const departures = fieldsSent(days, 'tripSegmentV2s', 'departures');
+  expect(departures).toEqual(expect.arrayContaining(['companyLine', 'routeService']));
+  expect(fieldsSent(days, 'tripSegmentV2s', 'returns')).toEqual(
+    departures.filter((field) => field !== 'companyLine' && field !== 'routeService'),
+  );
   await expectLightDom(page);
   await screenshot(page, 'city-routes-on-map');
 

@@ -79,7 +79,9 @@ test('a number that is no line of the operator cannot go on', async ({ page, req
   await screenshot(page, 'mobile-no-line');
 
   await page.getByRole('button', { name: 'Recargar una línea' }).click();
-  await page.getByRole('textbox', { name: 'Número de la línea' }).fill('5500001111');
+  const number = page.getByRole('textbox', { name: 'Número de la línea' });
+  await number.fill('+52 55 0000 1111');
+  await expect(number).toHaveValue('550 000 1111');
   await page.getByRole('button', { name: 'Continuar' }).click();
   await expect(page.getByText('Este número no es una línea de Rutaro Móvil')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Pagar recarga' })).toBeHidden();

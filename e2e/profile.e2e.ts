@@ -66,8 +66,8 @@ test('a new phone is verified with the code of its SMS, after a wrong one', asyn
   await openSettingsTile(page, 'Mi perfil');
   const profile = route(page, 'profile_screen');
   const field = profile.getByLabel('Teléfono');
-  await field.fill('');
-  await field.pressSequentially(phone);
+  // Pasted with the country code in front: the ten digits are the phone.
+  await field.fill(`+52 ${phone}`);
   await profile.getByRole('button', { name: 'Validar' }).click();
 
   const verify = route(page, 'verify_phone_screen');

@@ -52,7 +52,8 @@ test('a new user signs up with a code by SMS, sets a password and signs in with 
   await expectLightDom(page);
   await nextArrow(page).click();
 
-  await fillPhoneStep(page, phone);
+  // Typed with the country code in front, as a contact card writes it.
+  await fillPhoneStep(page, `+52 ${phone}`);
   await expect(page.getByRole('textbox', { name: 'Teléfono celular' })).toHaveValue(
     `${phone.slice(0, 3)} ${phone.slice(3, 6)} ${phone.slice(6)}`,
   );
@@ -106,7 +107,8 @@ test('a new user signs up with a code by SMS, sets a password and signs in with 
   await other.goto('/');
   await other.getByRole('button', { name: 'Iniciar sesión' }).click();
   const identifier = other.getByRole('textbox', { name: 'Correo electrónico o teléfono' });
-  await identifier.pressSequentially(phone);
+  await identifier.pressSequentially(`+52 ${phone}`);
+  await expect(identifier).toHaveValue(`${phone.slice(0, 3)} ${phone.slice(3, 6)} ${phone.slice(6)}`);
   await other.getByLabel('Contraseña', { exact: true }).fill(madeUp);
   await nextArrow(other).click();
   await expect(other.getByText('El teléfono o la contraseña no son correctos.')).toBeVisible();

@@ -83,6 +83,30 @@ test('the phone mask groups ten digits, reports them bare and keeps the cursor w
   await expect(page.getByText('Ingresa un teléfono de 10 dígitos')).toBeVisible();
 });
 
+test('a phone typed or pasted with its country code reads as its ten digits; a longer number is refused', async ({
+  page,
+}) => {
+  await open(page);
+  const phone = page.getByTestId('fields_playground.phone');
+  const value = page.getByTestId('fields_playground.phone_value');
+  for (const [entered, shown, reads] of [
+    ['+52 55 1234 5678', '551 234 5678', '5512345678'],
+    ['52 55 1234 5678', '551 234 5678', '5512345678'],
+    ['+1 555 123 4567', '155 512 34567', '15551234567'],
+  ]) {
+    // Pasted, as one insertion of the whole text, then typed key by key.
+    await phone.fill(entered);
+    await expect(phone).toHaveValue(shown);
+    await expect(value).toHaveText(reads);
+    await phone.fill('');
+    await phone.pressSequentially(entered);
+    await expect(phone).toHaveValue(shown);
+    await expect(value).toHaveText(reads);
+  }
+  await page.getByRole('heading', { name: 'Fields' }).click();
+  await expect(page.getByText('Ingresa un teléfono de 10 dígitos')).toBeVisible();
+});
+
 test('a prefix of digits in the mask does not swallow the first digits typed', async ({ page }) => {
   await open(page);
   const prefixed = page.getByTestId('fields_playground.prefixed');

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { testCards, type TestUser } from './support/backend';
+import { clearScenarios, testCards, type TestUser } from './support/backend';
 import { expect, test } from './support/fixtures';
 import { expectLightDom, screenshot } from './support/pageTestSupport';
 import { recordRequests, sentAs } from './support/requestsTestSupport';
@@ -165,11 +165,21 @@ test('a goal under way reads in pesos', async ({ page, request, newUser }) => {
   await screenshot(page, 'rewards-goal');
 });
 
-test('rewards that fail to load offer a retry', async ({ page, request, newUser, scenario }) => {
+test('rewards that fail to load say so, and their retry loads them once the backend answers', async ({
+  page,
+  request,
+  newUser,
+  scenario,
+}) => {
   const user = await newUser();
   await scenario({ scope: user.email, operation: 'GetUserRewards', fault: { kind: 'graphqlError' } });
   await launchSignedIn(page, user, request);
   await page.getByRole('button', { name: 'Recompensas' }).click();
   await expect(page.getByRole('heading', { name: 'No pudimos cargar tus recompensas' })).toBeVisible();
   await screenshot(page, 'rewards-error');
+
+  await clearScenarios(request, user.email);
+  await page.getByRole('button', { name: 'Reintentar' }).click();
+  await expect(page.getByRole('heading', { name: 'Recompensas', level: 1 })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'No pudimos cargar tus recompensas' })).toHaveCount(0);
 });

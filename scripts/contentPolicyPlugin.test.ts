@@ -43,11 +43,34 @@ describe('the content policy of the build', () => {
       apiUrl: 'https://api.example/graphql',
       operatorUrl: '',
       cardTokenizerUrl: '',
-      maps: true,
+      mapsServicesUrl: 'https://maps.googleapis.com/maps/api',
+      hostedMap: false,
       firebaseAnalytics: false,
       firebaseRemoteConfig: false,
       facebookAppEvents: false,
     });
+  });
+
+  it.each([
+    ['a key with the drawn map', 'ANDROID_GOOGLE_KEY=k\nCITY_MAP_RENDERER=drawn\n', false],
+    ['a key with the hosted map', 'ANDROID_GOOGLE_KEY=k\nCITY_MAP_RENDERER=hosted\n', true],
+  ])('takes in the hosted map only when asked for: %s', (_case, env, hostedMap) => {
+    expect(contentPolicySources(env).hostedMap).toBe(hostedMap);
+  });
+
+  it.each([
+    [
+      'services of their own',
+      'ANDROID_GOOGLE_KEY=k\nMAPS_API_URL=https://maps.example/maps/api\n',
+      'https://maps.example/maps/api',
+    ],
+    [
+      'no key, so no call to them',
+      'CITY_MAP_RENDERER=hosted\nMAPS_API_URL=https://maps.example/maps/api\n',
+      '',
+    ],
+  ])('reads the maps web services: %s', (_case, env, url) => {
+    expect(contentPolicySources(env)).toMatchObject({ mapsServicesUrl: url, hostedMap: false });
   });
 
   it.each([

@@ -11,17 +11,21 @@ import { contentSecurityPolicy, type ContentPolicySources } from '../src/shell/b
 import { FACEBOOK_APP_EVENTS } from '../src/shell/boot/facebookAppEvents.ts';
 import { firebaseOptionsFor } from '../src/shell/boot/firebaseOptions.ts';
 import { Env } from '../src/shell/startup/Env.ts';
+import { usesHostedMap } from '../src/shell/startup/hostedMap.ts';
+import { DEFAULT_MAPS_API_URL } from '../src/shell/startup/serviceUrl.ts';
 
 /** The sources of the policy, read from the ".env" text and the build's settings as the app reads them. */
 export function contentPolicySources(envText: string): ContentPolicySources {
   const env = new Env();
   env.load(envText);
   const firebase = firebaseOptionsFor(env.isProduction);
+  const mapsKey = env.read('ANDROID_GOOGLE_KEY');
   return {
     apiUrl: env.read('API_URL'),
     operatorUrl: env.read('DOMAIN_URL'),
     cardTokenizerUrl: env.read('CARD_TOKENIZER_URL'),
-    maps: env.read('ANDROID_GOOGLE_KEY') !== '',
+    mapsServicesUrl: mapsKey === '' ? '' : env.read('MAPS_API_URL') || DEFAULT_MAPS_API_URL,
+    hostedMap: usesHostedMap(env.read('CITY_MAP_RENDERER'), mapsKey),
     firebaseAnalytics: isFirebaseAnalyticsConfigured(firebase),
     firebaseRemoteConfig: isFirebaseRemoteConfigConfigured(firebase),
     facebookAppEvents: isFacebookAppEventsConfigured(FACEBOOK_APP_EVENTS),

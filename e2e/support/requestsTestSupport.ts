@@ -1,4 +1,5 @@
 import type { Page, Request } from '@playwright/test';
+import { Kind, parse, type SelectionSetNode } from 'graphql';
 
 // What the page sends to the backend's GraphQL endpoint, as it goes out. Each entry keeps the raw body
 // text beside the parsed one, so that a check on the order of keys reads them as they were sent.
@@ -89,4 +90,30 @@ export function keysSent(sent: SentOperation, ...path: string[]): string[] {
   for (const key of path) value = isObject(value) ? value[key] : undefined;
   if (!isObject(value)) throw new Error(`no object at variables.${path.join('.')} of ${sent.operationName}`);
   return Object.keys(value);
+}
+
+/**
+ * The fields the sent document selects at `path` below its operation, fragments spread in place, e.g.
+ * `fieldsSent(sent, 'tripSegmentV2s', 'returns')`.
+ */
+export function fieldsSent(sent: SentOperation, ...path: string[]): string[] {
+  const document = parse(sent.query);
+  const fragments = new Map<string, SelectionSetNode>();
+  for (const definition of document.definitions) {
+    if (definition.kind === Kind.FRAGMENT_DEFINITION) {
+      fragments.set(definition.name.value, definition.selectionSet);
+    }
+  }
+  const fields = (set: SelectionSetNode): [string, SelectionSetNode | undefined][] =>
+    set.selections.flatMap((selection): [string, SelectionSetNode | undefined][] => {
+      if (selection.kind === Kind.FIELD) return [[selection.name.value, selection.selectionSet]];
+      const spread =
+        selection.kind === Kind.FRAGMENT_SPREAD ? fragments.get(selection.name.value) : undefined;
+      return spread ? fields(spread) : [];
+    });
+  const operation = document.definitions.find((definition) => definition.kind === Kind.OPERATION_DEFINITION);
+  let set = operation?.kind === Kind.OPERATION_DEFINITION ? operation.selectionSet : undefined;
+  for (const name of path) set = set && fields(set).find(([field]) => field === name)?.[1];
+  if (!set) throw new Error(`no selection at ${path.join('.')} of ${sent.operationName}`);
+  return fields(set).map(([field]) => field);
 }

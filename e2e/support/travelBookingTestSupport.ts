@@ -28,7 +28,9 @@ export async function fillPassengers(page: Page, { shots = false } = {}) {
   await buyer.getByRole('textbox', { name: 'Apellidos' }).fill('García');
   await buyer.getByRole('textbox', { name: 'Correo electrónico' }).fill('ana.garcia@example.com');
   await expect(continueButton).toBeDisabled();
-  await buyer.getByRole('textbox', { name: 'Teléfono' }).fill('5512345678');
+  // Pasted with the country code in front: the ten digits are the phone.
+  await buyer.getByRole('textbox', { name: 'Teléfono' }).fill('+52 55 1234 5678');
+  await expect(buyer.getByRole('textbox', { name: 'Teléfono' })).toHaveValue('551 234 5678');
   await expect(details.getByRole('textbox', { name: /^Nombre\(s\), Pasajero 1/ })).toHaveValue('Ana');
   await expect(continueButton).toBeEnabled();
   if (shots) {

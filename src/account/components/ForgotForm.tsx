@@ -8,11 +8,10 @@ import { emailPhoneErrorText } from '@/account/shared/fieldMessages';
 import { useNavigator } from '@/shell/navigation';
 import { analyticsService } from '@/shell/startup/ServiceLocator';
 import { useControllerState } from '@/shell/state/useControllerState';
-import { MaskedTextField } from '@/ui_kit/fields';
+import { MaskedTextField, PHONE_MASK } from '@/ui_kit/fields';
 import { FormPageLayout } from '@/ui_kit/layout';
 import { bodyTextStyle, headlineTextStyle } from '@/ui_kit/theme';
 import { FormTextLink } from './FormTextLink';
-import { PHONE_MASK } from './LoginForm';
 
 const CATEGORY = 'forget-password';
 
@@ -71,6 +70,7 @@ export function ForgotForm({ controller }: { controller: ForgotController }) {
             hint={t('forms.emailPhone_placeholder')}
             keyboardType="email"
             mask={isPhoneNumber(emailOrPhone.value) ? PHONE_MASK : ''}
+            phone
             errorText={emailPhoneErrorText(emailOrPhone, t)}
             onChanged={(text) => controller.updateEmailOrPhone(text)}
             onTap={() => logForgot('user-detail', 'email-phone')}

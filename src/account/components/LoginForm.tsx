@@ -13,13 +13,10 @@ import { SearchFormControllerScope } from '@/shell/providers/appControllers';
 import { analyticsService } from '@/shell/startup/ServiceLocator';
 import { useControllerState } from '@/shell/state/useControllerState';
 import { NextArrowButton } from '@/ui_kit/buttons';
-import { MaskedTextField, PasswordField } from '@/ui_kit/fields';
+import { MaskedTextField, PasswordField, PHONE_MASK } from '@/ui_kit/fields';
 import { FormPageLayout } from '@/ui_kit/layout';
 import { showErrorSnackbar } from '@/ui_kit/snackbars';
 import { FormTextLink } from './FormTextLink';
-
-/** The identifier field's mask once it holds a phone number. */
-export const PHONE_MASK = '### ### ####';
 
 const CATEGORY = 'login';
 
@@ -71,6 +68,7 @@ export function LoginForm({ controller }: { controller: LoginController }) {
             hint={t('forms.emailPhone_placeholder')}
             keyboardType="email"
             mask={isPhoneNumber(identifier) ? PHONE_MASK : ''}
+            phone
             errorText={emailPhoneErrorText(state.emailOrPhone, t)}
             onChanged={(text) => controller.updateEmailOrPhone(text)}
             onTap={() => logLogin('user-detail', 'email-phone')}

@@ -8,12 +8,11 @@ import { termsPageAddress } from '@/shell/home/terms/termsAddress';
 import { useNavigator } from '@/shell/navigation';
 import { analyticsService } from '@/shell/startup/ServiceLocator';
 import { useControllerState } from '@/shell/state/useControllerState';
-import { MaskedTextField } from '@/ui_kit/fields';
+import { MaskedTextField, PHONE_MASK } from '@/ui_kit/fields';
 import { FormPageLayout } from '@/ui_kit/layout';
 import { RichTextBlock } from '@/ui_kit/misc';
 import { bodyTextStyle, headlineTextStyle, themePrimaryColor } from '@/ui_kit/theme';
 import { CreateAccountButton } from './CreateAccountButton';
-import { PHONE_MASK } from './LoginForm';
 import { PhonePrefix } from './PhonePrefix';
 
 function logSignUp(action: string, label?: string): void {
@@ -56,6 +55,7 @@ export function PhoneNumberForm({ controller }: { controller: PhoneNumberControl
             label={t('phone_number_screen.phone_label')}
             keyboardType="phone"
             mask={PHONE_MASK}
+            phone
             prefixIcon={<PhonePrefix />}
             onChanged={(text) => controller.updatePhone(text)}
             onTap={() => logSignUp('user-detail', 'phone')}

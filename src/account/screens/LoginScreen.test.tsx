@@ -186,10 +186,26 @@ describe('LoginScreen', () => {
     expect(field.value).toBe('5512345');
     await userEvent.type(field, '6');
     expect(field.value).toBe('551 234 56');
-    await userEvent.type(field, '78999');
+    await userEvent.type(field, '78');
+    expect(field.value).toBe('551 234 5678');
+    // Digits past the tenth are kept, and refused, rather than dropped unseen.
+    await userEvent.type(field, '999');
+    expect(field.value).toBe('5512345678999');
+    await userEvent.tab();
+    expect(screen.getByText('Ingresa un teléfono de 10 dígitos')).toBeInTheDocument();
+    await userEvent.type(field, '{Backspace}{Backspace}{Backspace}');
     expect(field.value).toBe('551 234 5678');
     await userEvent.type(field, '{Backspace}{Backspace}{Backspace}');
     expect(field.value).toBe('5512345');
+  });
+
+  it('reads a phone typed with its country code as its ten digits', async () => {
+    await openLogin();
+    const field = identifierField();
+    await userEvent.type(field, '+52 55 1234 5678');
+    expect(field.value).toBe('551 234 5678');
+    await userEvent.type(passwordField(), 'secreta');
+    expect(signInButton()).toBeEnabled();
   });
 
   it('words an e-mail address past 150 characters by its limit', async () => {

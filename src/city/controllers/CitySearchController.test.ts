@@ -58,15 +58,17 @@ describe('initCitySearch', () => {
     expect(interactions).toEqual([]);
   });
 
-  it('still places the pin, without a name, when the address of the position cannot be told', async () => {
+  it.each([
+    ['the geocoder fails', () => new Error('REQUEST_DENIED')],
+    ['the address names no street', () => ''],
+  ])('stays as it started when %s: no pin place, no stops', async (_case, streetAt) => {
     const fixture = await citySearchFixture();
-    fixture.geocoder.streetAt = () => new Error('REQUEST_DENIED');
+    fixture.geocoder.streetAt = streetAt;
+    const started = fixture.controller.state;
     await fixture.controller.initCitySearch();
-    expect(fixture.controller.state.currentPlace.case).toBe('success');
-    expect([pinPlace(fixture.controller.state).name, pinPlace(fixture.controller.state).latitude]).toEqual([
-      '',
-      19.4,
-    ]);
+    expect(fixture.controller.state).toBe(started);
+    await fixture.controller.confirmMapPlace();
+    expect(fixture.controller.state.selectedPlaces).toEqual([null, null]);
   });
 
   it.each([
@@ -131,15 +133,21 @@ describe('the pin', () => {
     expect(interactions.at(-1)).toBe('home_search/location_selected');
   });
 
-  it('goes back to the place it stood on when the lookup fails', async () => {
+  it('stays lifted while a lookup fails, and takes the place of the next move that is named', async () => {
     const { controller, geocoder } = await citySearchFixture();
     await controller.initCitySearch();
     const before = pinPlace(controller.state);
     geocoder.streetAt = () => new Error('offline');
     controller.updatePinPlace(19.9, -99);
-    await vi.advanceTimersByTimeAsync(500);
+    await vi.advanceTimersByTimeAsync(600);
+    await vi.waitFor(() => expect(geocoder.asked.at(-1)).toEqual({ latitude: 19.9, longitude: -99 }));
+    expect(controller.state.currentPlace).toEqual(AsyncResult.fetchingMore(before));
+
+    geocoder.streetAt = (point) => `Calle ${point.latitude}`;
+    controller.updatePinPlace(19.8, -99);
+    await vi.advanceTimersByTimeAsync(600);
     await vi.waitFor(() => expect(controller.state.currentPlace.case).toBe('success'));
-    expect(pinPlace(controller.state)).toBe(before);
+    expect(pinPlace(controller.state).name).toBe('Calle 19.8');
   });
 
   it('drops a lookup that the confirmed stop has overtaken', async () => {
@@ -181,6 +189,15 @@ describe('choosing the stops', () => {
     expect(second).not.toBe(first);
     await controller.confirmMapPlace();
     expect([controller.state.step, controller.state.selectedPlaces[1]]).toEqual([1, second]);
+  });
+
+  it('confirms nothing when the place of the device position cannot be told', async () => {
+    const { controller, geocoder } = await citySearchFixture();
+    await controller.initCitySearch();
+    const before = controller.state;
+    geocoder.streetAt = () => new Error('offline');
+    await controller.confirmMapPlace();
+    expect(controller.state).toBe(before);
   });
 
   it('a new stops list keeps the routes but clears the drawing and the search', async () => {

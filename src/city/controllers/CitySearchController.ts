@@ -16,7 +16,6 @@ import {
   allStopsSet,
   citySearchStep,
   initialCitySearchState,
-  pinPlace,
   startsAtStation,
   endsAtStation,
   type CitySearchState,
@@ -130,8 +129,9 @@ export class CitySearchController extends Controller<CitySearchState> {
     const position = await this.devicePosition();
     if (permitted) this.logInteraction('location_service_enabled');
     const pin = ++this.pinGeneration;
-    const place = await this.placeAt(position);
-    if (this.isClosed || pin !== this.pinGeneration) return;
+    // Without the place of the position the page stays as it started: no pin place, so nothing to confirm.
+    const place = await this.namedPlaceAt(position);
+    if (this.isClosed || !place || pin !== this.pinGeneration) return;
     const currentPlace = pinSlot(place);
     if (saved) {
       await this.restoreLastSearch(currentPlace, permitted, saved);
@@ -184,16 +184,18 @@ export class CitySearchController extends Controller<CitySearchState> {
   }
 
   async confirmMapPlace(): Promise<void> {
-    // Without a known place under the pin there is nothing to confirm (it would be a stop at 0, 0).
+    // Only a named place under the pin becomes a stop: never one without a name, nor one at 0, 0.
     const slot = this.state.currentPlace;
     if (slot.case !== 'success' && slot.case !== 'fetchingMore') return;
+    if (slot.value.name === '') return;
     const places = [...this.state.selectedPlaces];
     const free = places.indexOf(null);
-    if (free >= 0) places[free] = pinPlace(this.state);
+    if (free >= 0) places[free] = slot.value;
     const generation = ++this.stopsGeneration;
     const pin = ++this.pinGeneration;
-    const place = await this.placeAt(await this.devicePosition());
-    if (this.isClosed || generation !== this.stopsGeneration) return;
+    // The pin goes back to the device position; when its place cannot be told, nothing changes.
+    const place = await this.namedPlaceAt(await this.devicePosition());
+    if (this.isClosed || !place || generation !== this.stopsGeneration) return;
     // A camera move after the confirmation has the last word on the pin.
     const current = pin === this.pinGeneration ? pinSlot(place) : this.state.currentPlace;
     this.emit(
@@ -224,7 +226,7 @@ export class CitySearchController extends Controller<CitySearchState> {
     const permitted = await this.locationService.isLocationPermitted();
     const pin = ++this.pinGeneration;
     const position = await this.devicePosition();
-    const place = await this.reverseGeocodePlace(position.latitude, position.longitude).catch(() => null);
+    const place = await this.namedPlaceAt(position);
     if (this.isClosed || !place || pin !== this.pinGeneration) return;
     this.emit(
       this.state.copyWith({
@@ -322,32 +324,16 @@ export class CitySearchController extends Controller<CitySearchState> {
 
   private async lookUpPin(latitude: number, longitude: number): Promise<void> {
     const pin = ++this.pinGeneration;
-    const place = await this.reverseGeocodePlace(latitude, longitude).catch(() => null);
-    if (this.isClosed || pin !== this.pinGeneration) return;
-    const slot = this.state.currentPlace;
-    if (!place) {
-      // The pin goes back to the place it stood on before the move.
-      if (slot.case === 'fetchingMore') this.emit(this.state.copyWith({ currentPlace: pinSlot(slot.value) }));
-      return;
-    }
+    // A failed lookup leaves the pin lifted (and its continue busy) until a later move is named.
+    const place = await this.namedPlaceAt({ latitude, longitude });
+    if (this.isClosed || !place || pin !== this.pinGeneration) return;
     this.logInteraction('location_selected');
     this.emit(this.state.copyWith({ currentPlace: pinSlot(place) }));
   }
 
-  /** The place of a position; when the geocoder cannot tell, a place without a name at that position. */
-  private async placeAt(position: LatLng): Promise<Geoplace> {
-    try {
-      return await this.reverseGeocodePlace(position.latitude, position.longitude);
-    } catch {
-      return Geoplace.create({
-        id: this.deps.newUuid(),
-        name: '',
-        description: '',
-        latitude: position.latitude,
-        longitude: position.longitude,
-        isAddress: true,
-      });
-    }
+  /** The place of a position, or none when the geocoder cannot name it. */
+  private namedPlaceAt(position: LatLng): Promise<Geoplace | null> {
+    return this.reverseGeocodePlace(position.latitude, position.longitude).catch(() => null);
   }
 
   private async devicePosition(): Promise<LatLng> {

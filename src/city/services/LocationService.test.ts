@@ -1,4 +1,6 @@
+import { placemark } from '@/city/controllers/citySearchTestSupport';
 import { StandInGeolocation, type LocationPermission } from '@/platform/geolocation/geolocation';
+import type { Placemark } from '@/platform/maps/geocoder';
 import { LocationService } from './LocationService';
 
 const service = (device: StandInGeolocation) =>
@@ -55,4 +57,25 @@ describe('LocationService', () => {
     device.setServiceEnabled(true);
     expect(seen).toEqual([true, false]);
   });
+
+  it.each<[string, readonly Placemark[], boolean]>([
+    ['a placemark with its street', [placemark('Madero 17')], true],
+    ['no placemark', [], false],
+    ['a first placemark without a street', [placemark(' '), placemark('Madero 17')], false],
+  ])(
+    'gives the placemarks of a point only when the first names its street: %s',
+    async (_case, found, given) => {
+      const location = new LocationService({
+        geolocation: () => Promise.resolve(new StandInGeolocation()),
+        geocoder: () =>
+          Promise.resolve({
+            placemarksAt: () => Promise.resolve(found),
+            locationOfAddress: () => Promise.reject(new Error('unused')),
+          }),
+      });
+      const answer = location.placemarksAt(19.43, -99.14);
+      if (given) expect(await answer).toBe(found);
+      else await expect(answer).rejects.toThrow();
+    },
+  );
 });

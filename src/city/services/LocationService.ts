@@ -59,9 +59,14 @@ export class LocationService {
     };
   }
 
-  /** The placemarks of a point; rejects when the geocoder fails or finds nothing. */
+  /**
+   * The placemarks of a point; rejects when the geocoder fails or finds nothing, or when the first one names no
+   * street: a place of the city product is named after its street, and a stop without a name is no stop.
+   */
   async placemarksAt(latitude: number, longitude: number): Promise<readonly Placemark[]> {
-    return (await this.sources.geocoder()).placemarksAt({ latitude, longitude });
+    const placemarks = await (await this.sources.geocoder()).placemarksAt({ latitude, longitude });
+    if (!placemarks[0]?.street.trim()) throw new Error('No street is named at the point');
+    return placemarks;
   }
 
   /** The first point found for an address text; rejects when none is found. */

@@ -39,8 +39,8 @@ export const TripSegmentV2Itinerary = dataClass('TripSegmentV2Itinerary', {
 });
 export type TripSegmentV2Itinerary = DataOf<typeof TripSegmentV2Itinerary>;
 
-/** The city view of a segment: every number, flag and list is required. */
-export const TripSegmentV2 = dataClass('TripSegmentV2', {
+// The rows of a segment before and after its line and service, which only departures are asked for.
+const SEGMENT_HEAD = {
   id: t.text(),
   tripId: t.text().key('tripID'),
   segmentId: t.text().key('segmentID'),
@@ -50,16 +50,28 @@ export const TripSegmentV2 = dataClass('TripSegmentV2', {
   isLocal: t.bool(),
   /** The wire texts "PAID" / "RESERVED", aligned with `serviceFees`. */
   confirmationModalities: t.list(t.text()),
-  companyLine: t.of(TripSegmentV2CompanyLine),
-  routeService: t.of(TripSegmentV2RouteService),
+};
+const SEGMENT_TAIL = {
   serviceFees: t.list(t.of(TripSegmentV2ServiceFee)),
   itinerary: t.list(t.of(TripSegmentV2Itinerary)),
+};
+
+/** The city view of a departure segment: every number, flag and list is required. */
+export const TripSegmentV2 = dataClass('TripSegmentV2', {
+  ...SEGMENT_HEAD,
+  companyLine: t.of(TripSegmentV2CompanyLine),
+  routeService: t.of(TripSegmentV2RouteService),
+  ...SEGMENT_TAIL,
 });
 export type TripSegmentV2 = DataOf<typeof TripSegmentV2>;
 
+/** A return segment, which the city asks for without its line and service. */
+export const ReturnTripSegmentV2 = dataClass('ReturnTripSegmentV2', { ...SEGMENT_HEAD, ...SEGMENT_TAIL });
+export type ReturnTripSegmentV2 = DataOf<typeof ReturnTripSegmentV2>;
+
 export const TripSegmentsV2Output = dataClass('TripSegmentsV2Output', {
   departures: t.list(t.of(TripSegmentV2)),
-  returns: t.list(t.of(TripSegmentV2)),
+  returns: t.list(t.of(ReturnTripSegmentV2)),
 });
 export type TripSegmentsV2Output = DataOf<typeof TripSegmentsV2Output>;
 

@@ -4,7 +4,8 @@ const bare: ContentPolicySources = {
   apiUrl: 'https://api.rutaro.mx/graphql',
   operatorUrl: 'https://www.rutaro.mx',
   cardTokenizerUrl: '',
-  maps: false,
+  mapsServicesUrl: '',
+  hostedMap: false,
   firebaseAnalytics: false,
   firebaseRemoteConfig: false,
   facebookAppEvents: false,
@@ -47,8 +48,8 @@ describe('the content security policy', () => {
 
   it.each([
     [
-      'the maps',
-      { maps: true },
+      'the hosted map',
+      { hostedMap: true },
       {
         'script-src': ["'self'", 'https://maps.googleapis.com', 'https://maps.gstatic.com'],
         'connect-src': ["'self'", 'https://api.rutaro.mx', 'https://maps.googleapis.com'],
@@ -102,6 +103,18 @@ describe('the content security policy', () => {
       { cardTokenizerUrl: 'https://tokens.gateway.example/v1' },
       'connect-src',
       ["'self'", 'https://api.rutaro.mx', 'https://tokens.gateway.example'],
+    ],
+    [
+      'the maps web services by their origin',
+      { mapsServicesUrl: 'http://127.0.0.1:4100/maps/api', apiUrl: 'http://127.0.0.1:4100/graphql' },
+      'connect-src',
+      ["'self'", 'http://127.0.0.1:4100'],
+    ],
+    [
+      'the public maps web services without the hosted map',
+      { mapsServicesUrl: 'https://maps.googleapis.com/maps/api' },
+      'connect-src',
+      ["'self'", 'https://api.rutaro.mx', 'https://maps.googleapis.com'],
     ],
     ['no operator site as no frames at all', { operatorUrl: '' }, 'frame-src', ["'none'"]],
     [

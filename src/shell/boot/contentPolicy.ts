@@ -6,8 +6,10 @@ export interface ContentPolicySources {
   readonly operatorUrl: string;
   /** `CARD_TOKENIZER_URL`: the card gateway's token service, which the payment screens call. */
   readonly cardTokenizerUrl: string;
-  /** A maps key is set: the hosted map and the maps web services. */
-  readonly maps: boolean;
+  /** `MAPS_API_URL` (or the public services) when a maps key is set, else "": geocoding, places, walks. */
+  readonly mapsServicesUrl: string;
+  /** The city map is the maps provider's own (`CITY_MAP_RENDERER` "hosted" with a key): its script and styles. */
+  readonly hostedMap: boolean;
   readonly firebaseAnalytics: boolean;
   readonly firebaseRemoteConfig: boolean;
   readonly facebookAppEvents: boolean;
@@ -25,13 +27,13 @@ type Directive =
   | 'base-uri';
 
 type Hosts = Partial<Record<Directive, readonly string[]>>;
-type Service = 'maps' | 'firebaseAnalytics' | 'firebaseRemoteConfig' | 'facebookAppEvents';
+type Service = 'hostedMap' | 'firebaseAnalytics' | 'firebaseRemoteConfig' | 'facebookAppEvents';
 
 const FIREBASE_INSTALLATIONS = 'https://firebaseinstallations.googleapis.com';
 
 /** The hosts each outside service loads from or talks to, added only when the service is configured. */
 const SERVICE_HOSTS: Record<Service, Hosts> = {
-  maps: {
+  hostedMap: {
     'script-src': ['https://maps.googleapis.com', 'https://maps.gstatic.com'],
     'connect-src': ['https://maps.googleapis.com'],
     'style-src': ['https://fonts.googleapis.com'],
@@ -79,7 +81,12 @@ export function contentSecurityPolicy(sources: ContentPolicySources): string {
     // and blob addresses.
     'img-src': ["'self'", 'data:', 'blob:', 'https:', ...api],
     'font-src': ["'self'"],
-    'connect-src': ["'self'", ...api, ...originOf(sources.cardTokenizerUrl)],
+    'connect-src': [
+      "'self'",
+      ...api,
+      ...originOf(sources.cardTokenizerUrl),
+      ...originOf(sources.mapsServicesUrl),
+    ],
     'frame-src': originOf(sources.operatorUrl),
     'object-src': ["'none'"],
     'base-uri': ["'none'"],

@@ -67,6 +67,21 @@ describe('getCityTripSegments', () => {
     );
   });
 
+  it('reads return segments, which come without their line and service', async () => {
+    const { stub, repository } = await setUp();
+    const { companyLine: _line, routeService: _service, ...back } = { ...segment, id: 'seg-b' };
+    stub.on('GetTripSegmentsV2', () => ({
+      data: { tripSegmentV2s: { departures: [segment], returns: [back] } },
+    }));
+    const result = await repository.getCityTripSegments({
+      originId: 'st-1',
+      destinationId: 'st-2',
+      departureDate: null,
+      passengers,
+    });
+    expect(result.case === 'success' && result.value.returns.map((trip) => trip.id)).toEqual(['seg-b']);
+  });
+
   it('an answer without returns is a parsing failure', async () => {
     const { stub, repository } = await setUp();
     stub.on('GetTripSegmentsV2', () => ({ data: { tripSegmentV2s: { departures: [segment] } } }));

@@ -1,5 +1,6 @@
 import { gql } from '@apollo/client';
 
+// What departures and returns both select; only departures add their line and service.
 const CITY_TRIP_SEGMENT_FIELDS = gql`
   fragment CityTripSegmentFields on TripSegmentV2 {
     id
@@ -10,14 +11,6 @@ const CITY_TRIP_SEGMENT_FIELDS = gql`
     duration
     isLocal
     confirmationModalities
-    companyLine {
-      id
-      name
-    }
-    routeService {
-      id
-      code
-    }
     serviceFees {
       amount
       currencyCode
@@ -47,6 +40,14 @@ export const GET_TRIP_SEGMENTS_V2 = gql`
     tripSegmentV2s(input: $input) {
       departures {
         ...CityTripSegmentFields
+        companyLine {
+          id
+          name
+        }
+        routeService {
+          id
+          code
+        }
       }
       returns {
         ...CityTripSegmentFields

@@ -13,6 +13,8 @@ export interface FormTextFieldProps<F extends FieldValues, N extends Path<F>> {
   /** The first text of the field. */
   initialValue?: string;
   mask?: string;
+  /** Takes a phone number (see `MaskedInputOptions.phone`). */
+  phone?: boolean;
   keyboardType?: KeyboardType;
   hint: string;
   /** The accessible name; the hint when absent. */
@@ -35,6 +37,7 @@ export function FormTextField<F extends FieldValues, N extends Path<F>>({
   valueTransform,
   initialValue = '',
   mask = '',
+  phone = false,
   keyboardType = 'text',
   validator,
   onChanged,
@@ -58,7 +61,7 @@ export function FormTextField<F extends FieldValues, N extends Path<F>>({
     },
     [valueTransform, onChange, onChanged],
   );
-  const maskedRef = useMaskedInput({ mask, allowWhitespace: true, value: initialValue, onEdit });
+  const maskedRef = useMaskedInput({ mask, allowWhitespace: true, phone, value: initialValue, onEdit });
   const inputRef = useCallback(
     (node: HTMLInputElement | null) => {
       maskedRef(node);

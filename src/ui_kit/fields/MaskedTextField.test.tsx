@@ -1,7 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
+import { PhoneInput } from '@/ui_kit/inputs/PhoneInput';
 import { MaskedTextField, type MaskedTextFieldProps } from './MaskedTextField';
+import { PHONE_MASK } from './phoneNumbers';
 
 function renderField(props: Partial<MaskedTextFieldProps> = {}) {
   const onChanged = vi.fn<(value: string) => void>();
@@ -116,5 +118,36 @@ describe('typing and pasting under a mask', () => {
     await userEvent.keyboard('9');
     expect(input.value).toBe('551 923 4567');
     expect(onChanged).toHaveBeenLastCalledWith('5519234567');
+  });
+});
+
+describe('a phone typed or pasted with its country code', () => {
+  // "reads": what the field reports; "valid": whether the phone rules take it.
+  it.each([
+    ['type', PHONE_MASK, '+52 55 1234 5678', '551 234 5678', '5512345678', true],
+    ['paste', PHONE_MASK, '+52 55 1234 5678', '551 234 5678', '5512345678', true],
+    ['type', PHONE_MASK, '525512345678', '551 234 5678', '5512345678', true],
+    ['paste', PHONE_MASK, '52 55 1234 5678', '551 234 5678', '5512345678', true],
+    ['paste', PHONE_MASK, '+52 (55) 1234-5678', '551 234 5678', '5512345678', true],
+    ['paste', PHONE_MASK, '55 1234 5678', '551 234 5678', '5512345678', true],
+    ['paste', PHONE_MASK, '+1 555 123 4567', '155 512 34567', '15551234567', false],
+    ['paste', PHONE_MASK, '+52 1 55 1234 5678', '521 551 2345678', '5215512345678', false],
+    ['type', PHONE_MASK, '55123456789', '551 234 56789', '55123456789', false],
+    ['type', PHONE_MASK, '5212345678', '521 234 5678', '5212345678', true],
+    // The sign-in's identifier is free text until it holds a phone.
+    ['paste', '', '+52 55 1234 5678', '5512345678', '5512345678', true],
+    ['type', '', '+52 55 1234 5678', '5512345678', '5512345678', true],
+    ['paste', '', 'ana@correo.mx', 'ana@correo.mx', 'ana@correo.mx', false],
+  ])('%s into %j: %j shows %j and reads %j (valid: %s)', async (how, mask, text, shown, reads, valid) => {
+    const onChanged = vi.fn<(value: string) => void>();
+    render(<MaskedTextField hint="Teléfono" mask={mask} phone onChanged={onChanged} />);
+    const input = screen.getByLabelText<HTMLInputElement>('Teléfono');
+    await userEvent.click(input);
+    if (how === 'type') await userEvent.type(input, text);
+    else await userEvent.paste(text);
+    expect(input.value).toBe(shown);
+    expect(onChanged).toHaveBeenLastCalledWith(reads);
+    expect(PhoneInput.dirty(reads).isValid).toBe(valid);
+    expect([input.selectionStart, input.selectionEnd]).toEqual([shown.length, shown.length]);
   });
 });

@@ -23,6 +23,8 @@ export interface MaskedTextFieldProps {
   label?: string;
   /** When false, white space typed or pasted is removed. */
   allowWhitespace?: boolean;
+  /** Takes a phone number (see `MaskedInputOptions.phone`). */
+  phone?: boolean;
   /** Lets tests find the input. */
   testId?: string;
 }
@@ -37,10 +39,11 @@ export function MaskedTextField({
   disabled = false,
   errorText,
   allowWhitespace = true,
+  phone = false,
   ...rest
 }: MaskedTextFieldProps) {
   const [touched, setTouched] = useState(false);
-  const inputRef = useMaskedInput({ mask, allowWhitespace, value, onEdit: onChanged });
+  const inputRef = useMaskedInput({ mask, allowWhitespace, phone, value, onEdit: onChanged });
   return (
     <FieldFrame
       {...rest}

@@ -2,10 +2,16 @@ import type { InputMask } from 'imask';
 import { IMask } from 'react-imask';
 import { useLayoutEffect, useState, type RefCallback } from 'react';
 import { maskOptions } from './maskOptions';
+import { phoneFieldMask, withoutCountryCode } from './phoneNumbers';
 
 export interface MaskedInputOptions {
   readonly mask: string;
   readonly allowWhitespace: boolean;
+  /**
+   * The field takes a phone number (alone, or as one of its kinds): a leading country code typed or pasted
+   * before the ten digits is dropped, and a number too long for the mask stays whole, so that it is refused.
+   */
+  readonly phone?: boolean;
   /** The text to show; a new value replaces the shown text, formatted with the mask. */
   readonly value: string;
   /** Called with the value without separators after every edit by the user (never for a new `value`). */
@@ -23,7 +29,7 @@ class MaskBinding {
   private applying = false;
   // The text survives a detach, for a ref that is handed over to a new callback on the same element.
   private kept: string | null = null;
-  private applied: { mask: string; allowWhitespace: boolean } | null = null;
+  private applied: { mask: string; allowWhitespace: boolean; phone: boolean } | null = null;
 
   constructor(private latest: MaskedInputOptions) {}
 
@@ -44,10 +50,11 @@ class MaskBinding {
   };
 
   /** A new mask formats the current value anew and puts the cursor at its end. */
-  applyMask(mask: string, allowWhitespace: boolean): void {
+  applyMask(mask: string, allowWhitespace: boolean, phone: boolean): void {
     const { element, instance, applied } = this;
     if (!element || !instance || !applied) return;
-    if (applied.mask === mask && applied.allowWhitespace === allowWhitespace) return;
+    if (applied.mask === mask && applied.allowWhitespace === allowWhitespace && applied.phone === phone)
+      return;
     const unmasked = instance.unmaskedValue;
     this.detach();
     this.attach(element, unmasked);
@@ -70,16 +77,25 @@ class MaskBinding {
   }
 
   private attach(node: HTMLInputElement, text: string): void {
-    const { mask, allowWhitespace } = this.options();
-    const instance = IMask(node, maskOptions(mask, allowWhitespace));
+    const { mask, allowWhitespace, phone = false } = this.options();
+    const instance = IMask(node, maskOptions(phone ? phoneFieldMask(mask) : mask, allowWhitespace));
     this.quietly(() => {
       instance.unmaskedValue = text;
     });
     instance.on('accept', () => {
-      if (!this.applying) this.options().onEdit(instance.unmaskedValue);
+      if (this.applying) return;
+      const edited = instance.unmaskedValue;
+      const value = phone ? withoutCountryCode(edited) : edited;
+      if (value !== edited) {
+        this.quietly(() => {
+          instance.unmaskedValue = value;
+        });
+        if (isFocused(node)) node.setSelectionRange(node.value.length, node.value.length);
+      }
+      this.options().onEdit(value);
     });
     this.instance = instance;
-    this.applied = { mask, allowWhitespace };
+    this.applied = { mask, allowWhitespace, phone };
   }
 
   private detach(): void {
@@ -103,8 +119,11 @@ class MaskBinding {
 export function useMaskedInput(options: MaskedInputOptions): RefCallback<HTMLInputElement> {
   const [binding] = useState(() => new MaskBinding(options));
   useLayoutEffect(() => binding.update(options));
-  const { mask, allowWhitespace, value } = options;
-  useLayoutEffect(() => binding.applyMask(mask, allowWhitespace), [binding, mask, allowWhitespace]);
+  const { mask, allowWhitespace, phone = false, value } = options;
+  useLayoutEffect(
+    () => binding.applyMask(mask, allowWhitespace, phone),
+    [binding, mask, allowWhitespace, phone],
+  );
   useLayoutEffect(() => binding.applyValue(value), [binding, value]);
   return binding.bind;
 }

@@ -11,7 +11,7 @@ import { canSubmitPhone, isPhoneReadOnly } from '@/account/state/profile';
 import { VerifyCodeType } from '@/model/enums';
 import { useNavigator } from '@/shell/navigation';
 import { useControllerState } from '@/shell/state/useControllerState';
-import { MaskedTextField } from '@/ui_kit/fields';
+import { MaskedTextField, PHONE_MASK } from '@/ui_kit/fields';
 import { showErrorSnackbar } from '@/ui_kit/snackbars';
 import { logProfile } from './profileAnalytics';
 import { ProfileValidateRow } from './ProfileValidateRow';
@@ -57,7 +57,8 @@ export function ProfilePhoneRow({
         <MaskedTextField
           testId="profile_screen.phone_input"
           value={initialText}
-          mask="### ### ####"
+          mask={PHONE_MASK}
+          phone
           keyboardType="phone"
           disabled={readOnly}
           hint={t('forms.phone_placeholder')}

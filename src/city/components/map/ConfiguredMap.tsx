@@ -2,6 +2,7 @@ import { createContext, lazy, Suspense, useContext, useState, type ReactElement 
 import { useTranslation } from 'react-i18next';
 import { MapsServiceConfigScope } from '@/shell/providers/appServices';
 import { readEnv } from '@/shell/startup/Env';
+import { usesHostedMap } from '@/shell/startup/hostedMap';
 import { showErrorSnackbar } from '@/ui_kit/snackbars';
 import { DrawnMap } from './DrawnMap';
 import type { MapRendererProps } from './mapRenderer';
@@ -20,7 +21,7 @@ export function ConfiguredMap(props: MapRendererProps) {
   const { apiKey } = MapsServiceConfigScope.use();
   const [hostedFailed, setHostedFailed] = useState(false);
   if (override) return override(props);
-  const hosted = readEnv('CITY_MAP_RENDERER') === 'hosted' && apiKey !== '' && !hostedFailed;
+  const hosted = usesHostedMap(readEnv('CITY_MAP_RENDERER'), apiKey) && !hostedFailed;
   if (!hosted) return <DrawnMap {...props} />;
   const onLoadFailed = () => {
     setHostedFailed(true);

@@ -12,6 +12,9 @@ const MIN_ZOOM = 3;
 const MAX_ZOOM = 20;
 const KEY_PAN = 48;
 const GRID = 96;
+/** Two 44 px buttons 8 px apart, and the space kept around them. */
+const CONTROLS_HEIGHT = 96;
+const CONTROLS_GAP = 12;
 
 function useSize(): [React.RefObject<HTMLDivElement | null>, { width: number; height: number }] {
   const ref = useRef<HTMLDivElement>(null);
@@ -38,6 +41,7 @@ export function DrawnMap({
   polylines,
   onMapCreated,
   onCameraMove,
+  bottomInset = 0,
 }: MapRendererProps) {
   const { t } = useTranslation();
   const [ref, size] = useSize();
@@ -200,7 +204,10 @@ export function DrawnMap({
         sx={{
           position: 'absolute',
           right: 12,
-          top: 'calc(50% - 110px)',
+          // Just above the sheets, and never above the map's top: where the sheets leave no room, the
+          // controls stand over the page's cards rather than under them.
+          bottom: `min(${bottomInset + CONTROLS_GAP}px, calc(100% - ${CONTROLS_HEIGHT + CONTROLS_GAP}px))`,
+          zIndex: 2,
           display: 'flex',
           flexDirection: 'column',
           gap: 1,

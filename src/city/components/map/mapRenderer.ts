@@ -19,4 +19,6 @@ export interface MapRendererProps {
   readonly onMapCreated: (camera: MapCamera) => void;
   /** Every move of the camera, with its new target. */
   readonly onCameraMove: (target: MapPoint) => void;
+  /** How much of the map's bottom the page's sheets cover: the map's own controls stay above it. */
+  readonly bottomInset?: number;
 }

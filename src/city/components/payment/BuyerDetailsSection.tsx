@@ -6,7 +6,7 @@ import type { BuyerContactField } from '@/city/services/cityBookingFailures';
 import { buyerFieldsFor, type BuyerFieldValues } from '@/city/state/cityBuyer';
 import { useAppController } from '@/shell/app/AppControllerScope';
 import { useControllerState } from '@/shell/state';
-import { FormTextField, type KeyboardType } from '@/ui_kit/fields';
+import { FormTextField, PHONE_MASK, type KeyboardType } from '@/ui_kit/fields';
 import {
   nameFieldValidator,
   validateEmailField,
@@ -30,6 +30,7 @@ interface BuyerFieldLook {
   readonly notice: string;
   readonly testId: string;
   readonly mask?: string;
+  readonly phone?: boolean;
   readonly keyboardType?: KeyboardType;
   readonly valueTransform: (text: string) => string;
 }
@@ -58,7 +59,8 @@ const BUYER_FIELDS: readonly BuyerFieldLook[] = [
     hint: 'forms.phone_placeholder',
     notice: 'city.payment_screen.phone_notice',
     testId: 'buyer_phone',
-    mask: '### ### ####',
+    mask: PHONE_MASK,
+    phone: true,
     keyboardType: 'phone',
     valueTransform: asIs,
   },
@@ -118,6 +120,7 @@ export function BuyerDetailsSection({ refused }: { refused: RefusedContact | nul
           hint={t(field.hint)}
           supportingText={t(field.notice)}
           mask={field.mask}
+          phone={field.phone}
           keyboardType={field.keyboardType}
           valueTransform={field.valueTransform}
           validator={validators[field.name]}

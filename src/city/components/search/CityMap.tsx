@@ -32,7 +32,7 @@ function useForegroundRefresh(onForeground: () => void): void {
  * The map of the city page: it follows the pin when the stops change and frames the first route once a
  * search succeeds; it shows only the markers and lines of the last successful search.
  */
-export function CityMap() {
+export function CityMap({ bottomInset }: { bottomInset: number }) {
   const controller = useCitySearch();
   const [initialCamera] = useState<CameraPosition>(() => ({
     target: pointOf(pinPlace(controller.state)),
@@ -74,6 +74,7 @@ export function CityMap() {
   return (
     <ConfiguredMap
       initialCamera={initialCamera}
+      bottomInset={bottomInset}
       markers={shown.markers}
       polylines={shown.polylines}
       onMapCreated={(created) => {

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { needsRouteSearch } from '@/city/state/city';
 import { useAppController } from '@/shell/app';
@@ -20,6 +21,7 @@ export function CitySearchLayout() {
   const app = useAppController();
   const navigator = useNavigator();
   const route = RouteScope.useOptional();
+  const [sheetHeight, setSheetHeight] = useState(0);
 
   useStateChange(
     booking,
@@ -44,10 +46,10 @@ export function CitySearchLayout() {
 
   return (
     <Box sx={{ position: 'relative', height: '100%', minHeight: 480, overflow: 'hidden' }}>
-      <CityMap />
+      <CityMap bottomInset={sheetHeight} />
       <MapCenterPin />
       <RouteEndpointsCard />
-      <CitySearchSheet />
+      <CitySearchSheet onHeightChange={setSheetHeight} />
     </Box>
   );
 }

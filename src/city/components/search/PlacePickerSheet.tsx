@@ -46,8 +46,8 @@ export function PlacePickerSheet() {
         label={t('dictionary.continue')}
         height={48}
         loading={currentPlace.case === 'fetchingMore'}
-        // Until the pin's place is known there is no place to confirm.
-        disabled={!known}
+        // Until the place under the pin is named there is no stop to confirm.
+        disabled={name === ''}
         viewKey="main_screen.city_continue"
         onPressed={() => void controller.confirmMapPlace()}
       />

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTranslation } from 'react-i18next';
-import { FormTextField } from '@/ui_kit/fields';
+import { FormTextField, PHONE_MASK } from '@/ui_kit/fields';
 import type { FieldValidator } from '@/ui_kit/inputs/formValidators';
 import type { PlanFormValues } from './PlanSelector';
 
@@ -24,7 +24,8 @@ export function LinePhoneField({ initialMasked, validator, checking, onLeave }: 
         <FormTextField<PlanFormValues, 'phone'>
           name="phone"
           initialValue={initialMasked}
-          mask="### ### ####"
+          mask={PHONE_MASK}
+          phone
           keyboardType="phone"
           hint="XXX XXX XXXX"
           label={t('recharges_screen.number_subtitle')}

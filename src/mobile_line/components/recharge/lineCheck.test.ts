@@ -34,6 +34,7 @@ it.each([
   ['', 'forms.phone_required_error'],
   ['551234567', 'forms.phone_format_error'],
   ['5512345678', null],
+  ['55123456789', 'forms.phone_format_error'],
 ])('the line number %j gives %s', (digits, error) => {
   expect(validateLinePhone(maskLinePhone(digits))).toBe(error);
 });

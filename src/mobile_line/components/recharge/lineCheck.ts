@@ -28,8 +28,8 @@ export function validateLinePhone(masked: string | null | undefined): string | n
   return masked.length === 12 ? null : 'forms.phone_format_error';
 }
 
-/** The masked text of ten digits: "551 234 5678". */
+/** The digits as the field shows them: "551 234 5678"; a longer number keeps its end, and so fails. */
 export function maskLinePhone(digits: string): string {
-  const d = digits.replace(/\D/g, '').slice(0, 10);
+  const d = digits.replace(/\D/g, '');
   return [d.slice(0, 3), d.slice(3, 6), d.slice(6)].filter((part) => part !== '').join(' ');
 }

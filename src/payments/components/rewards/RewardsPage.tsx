@@ -62,7 +62,9 @@ function Rewards({ output }: { readonly output: UserRewardsOutput }) {
 
 /**
  * The rewards tab, from the rewards the app state holds: the loader until they arrive, an error with a retry
- * when they failed.
+ * when they failed. A failed load is told, not left under the loader: the main screen loads the rewards again
+ * only when it starts or the connection comes back, so a backend failure would keep the loader up for good,
+ * with no list to pull while it shows.
  */
 export function RewardsPage() {
   const { t } = useTranslation();

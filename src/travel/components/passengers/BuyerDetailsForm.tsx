@@ -4,11 +4,9 @@ import { useTranslation } from 'react-i18next';
 import { useControllerState } from '@/shell/state/useControllerState';
 import { travelAnalytics } from '@/travel/components/travelAnalytics';
 import type { PassengersDetailsController } from '@/travel/controllers/PassengersDetailsController';
-import { MaskedTextField } from '@/ui_kit/fields';
+import { MaskedTextField, PHONE_MASK } from '@/ui_kit/fields';
 import { emailErrorMessage, nameErrorText, phoneErrorText } from '@/ui_kit/inputs';
 import { headlineTextStyle } from '@/ui_kit/theme';
-
-export const PHONE_MASK = '### ### ####';
 
 const SUBTITLE_ID = 'passenger_details_screen.buyer_details';
 
@@ -56,6 +54,7 @@ export function BuyerDetailsForm({ controller }: { controller: PassengersDetails
         hint={t('forms.phone_placeholder')}
         keyboardType="phone"
         mask={PHONE_MASK}
+        phone
         errorText={phoneErrorText(phone, t)}
         onChanged={(text) => controller.setBuyerPhone(text)}
         onTap={() => logBuyerTap('phone')}

@@ -18,7 +18,7 @@ import {
 } from '@/ui_kit/inputs';
 import { CodeImage, LoaderAnimation, LottieView, splashAnimation } from '@/ui_kit/media';
 import { AppThemeProvider } from '@/ui_kit/theme';
-import { CodeField, EmailListField, FormTextField, MaskedTextField, PasswordField } from '..';
+import { CodeField, EmailListField, FormTextField, MaskedTextField, PasswordField, PHONE_MASK } from '..';
 
 const banner = (fill: string, type: BannerType, value: string) => ({
   url: `data:image/svg+xml,${encodeURIComponent(
@@ -46,7 +46,8 @@ function Fields() {
     <Section id="fields" title="Fields">
       <MaskedTextField
         hint="Teléfono"
-        mask="### ### ####"
+        mask={PHONE_MASK}
+        phone
         keyboardType="phone"
         value={phone.value}
         onChanged={(value) => setPhone(PhoneInput.dirty(value))}
@@ -81,7 +82,8 @@ function Fields() {
         <FormTextField<{ buyerPhone: string }, 'buyerPhone'>
           name="buyerPhone"
           hint="Teléfono del comprador"
-          mask="### ### ####"
+          mask={PHONE_MASK}
+          phone
           keyboardType="phone"
           supportingText="Te enviaremos tus boletos por SMS"
           valueTransform={(text) => text.replace(/ /g, '')}
