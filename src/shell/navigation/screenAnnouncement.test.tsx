@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, useState } from 'react';
 import { NavigatorView } from './NavigatorView';
@@ -38,12 +38,14 @@ function Sheet() {
   );
 }
 
-/** Draws its content only after a while, as a screen whose code is still loading. */
+/** Lets the "late" screen draw, as its code arrives. */
+let releaseLate: () => void = () => undefined;
+
+/** Draws its content only when released, as a screen whose code is still loading. */
 function Late() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
-    const timer = setTimeout(() => setReady(true), 20);
-    return () => clearTimeout(timer);
+    releaseLate = () => setReady(true);
   }, []);
   return ready ? <h1>Payment</h1> : null;
 }
@@ -113,7 +115,9 @@ describe('screen changes', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Go to late' }));
     expect(document.title).toBe('home.title · App');
     lateTextsIn = true;
-    expect(await screen.findByRole('heading', { name: 'Payment' })).toHaveFocus();
+    act(() => releaseLate());
+    // The navigator hears of the drawing once the page has told its observers.
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'Payment' })).toHaveFocus());
     expect(document.title).toBe('late.title · App');
   });
 
