@@ -27,11 +27,19 @@ test('a first launch shows the splash and its log-in and sign-up actions', async
   await screenshot(page, 'splash');
   await expectLightDom(page);
 
+  await expect(page).toHaveTitle('Rutaro App');
+
+  // Each screen change is told: the page title names the screen and the focus goes to its heading, and back.
   await logIn.click();
   await expect(page.locator('[data-route="login_screen"]')).toBeVisible();
+  await expect(page).toHaveTitle('Iniciar sesión · Rutaro App');
+  await expect(page.getByRole('heading', { name: 'Iniciar sesión' })).toBeFocused();
   await page.goBack();
+  await expect(page).toHaveTitle('Rutaro App');
+  await expect(logIn).toBeFocused();
   await page.getByRole('button', { name: 'Crear cuenta' }).click();
   await expect(page.locator('[data-route="personal_data_screen"]')).toBeVisible();
+  await expect(page).toHaveTitle('Cuéntanos sobre ti · Rutaro App');
 });
 
 test('a launch with a stored session lands on the main screen with four tabs and the data loaded', async ({
@@ -43,6 +51,9 @@ test('a launch with a stored session lands on the main screen with four tabs and
   const requests = recordRequests(page);
   await launchSignedIn(page, user, request);
 
+  // The stored session's launch marks and names the main screen as the sign-in road does.
+  await expect(page.locator('[data-route="main_screen"]')).toBeVisible();
+  await expect(page).toHaveTitle('Inicio · Rutaro App');
   await expect(bottomBar(page).getByRole('button')).toHaveText([
     'Inicio',
     'Cartera',

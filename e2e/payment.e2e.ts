@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { APIRequestContext, BrowserContext, Locator, Page } from '@playwright/test';
-import { gql, testCards, useScenarioScope, type TestUser } from './support/backend';
+import { gql, testCards, useScenarioScope } from './support/backend';
 import {
   backFromCheckoutTab,
   dropAnswersOf,
@@ -12,41 +12,12 @@ import {
 import { expect, test, type BackendFixtures } from './support/fixtures';
 import { route, screenshot } from './support/pageTestSupport';
 import { recordRequests, sentAs } from './support/requestsTestSupport';
-import { launchSignedIn } from './support/sessionTestSupport';
-import { chooseFirstTrip, fillPassengers, MEXICO_CITY, MONTERREY } from './support/travelBookingTestSupport';
-import { searchOneWay, travelDay } from './support/travelSearchTestSupport';
+import { reachPayment } from './support/travelBookingTestSupport';
 
 // The payment screen against the stand-in: a booking of one adult from Mexico City to Monterrey, whose
 // seats the backend picks (paid seats are switched off), paid or refused in every way the checkout knows.
 
 const payment = (page: Page) => route(page, 'payment_screen');
-
-/** Signed in as a fresh account, through the search, trip, passengers and seats to the payment screen. */
-async function reachPayment(
-  page: Page,
-  {
-    request,
-    scenario,
-  }: { request: Parameters<typeof launchSignedIn>[2]; scenario: BackendFixtures['scenario'] },
-  user: TestUser,
-  daysAhead = 4,
-) {
-  await scenario({
-    fault: {
-      kind: 'remoteConfig',
-      parameters: { feature_flagsV2: [{ name: 'mercado_pago', version: '4.1.0' }] },
-    },
-  });
-  const tokens = await launchSignedIn(page, user, request);
-  await searchOneWay(page, MEXICO_CITY, MONTERREY, travelDay(daysAhead));
-  await chooseFirstTrip(page);
-  await fillPassengers(page);
-  const seats = route(page, 'select_seats_screen');
-  await expect(seats.getByRole('button', { name: 'Continuar' })).toBeEnabled();
-  await seats.getByRole('button', { name: 'Continuar' }).click();
-  await expect(payment(page).getByRole('heading', { name: 'Forma de pago' })).toBeVisible();
-  return tokens;
-}
 
 async function fillNewCard(scope: Locator, number: string) {
   await scope.getByRole('textbox', { name: 'Nombre(s)' }).fill('Ana');
@@ -347,7 +318,13 @@ test('a coupon for paying now: its notice, its discount only while paying now, a
   await expect(discount).toContainText('Descuento');
   await screenshot(page, 'payment-coupon');
 
-  await payment(page).getByRole('button', { name: 'Reservar' }).first().click();
+  // The modality by keyboard: each option is a Tab stop of its own.
+  const modality = payment(page).getByRole('group', { name: 'Cómo quieres confirmar' });
+  await modality.getByRole('button', { name: 'Pagar ahora' }).focus();
+  await page.keyboard.press('Tab');
+  await expect(modality.getByRole('button', { name: 'Reservar' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(modality.getByRole('button', { name: 'Reservar' })).toHaveAttribute('aria-pressed', 'true');
   await expect(discount).toHaveCount(0);
   await expect(payment(page).getByTestId('payment_screen.reserve_message')).toBeVisible();
   await payButton(page).click();

@@ -82,8 +82,12 @@ test('a paid seat chosen on the upper floor is registered and the payment follow
 
   await seats.getByRole('button', { name: 'Planta alta' }).click();
   await expect(seats.getByRole('button', { name: 'Planta alta' })).toHaveAttribute('aria-pressed', 'true');
-  const priced = seats.getByRole('button', { name: /^Asiento \d+, \$80$/ });
+  // Each seat says its number, its price and its state; the legend describes the map.
+  const priced = seats.getByRole('button', { name: /^Asiento \d+, \$80, (disponible|no disponible)$/ });
   await expect(priced.first()).toBeVisible();
+  await expect(seats.getByRole('group', { name: 'Mapa de asientos' })).toHaveAccessibleDescription(
+    /No disponible.*Disponible.*Seleccionado/,
+  );
   const pricedLabels = await priced.evaluateAll((buttons) =>
     buttons
       .filter((b) => b.getAttribute('aria-disabled') !== 'true')
@@ -97,9 +101,11 @@ test('a paid seat chosen on the upper floor is registered and the payment follow
   await seat(page, refusedLabel).click();
   await expect(page.getByText('Este asiento ya no está disponible. Elige otro.')).toBeVisible();
   await expect(seat(page, refusedLabel)).toHaveAttribute('aria-disabled', 'true');
+  await expect(seat(page, refusedLabel)).toHaveAccessibleName(`Asiento ${refusedLabel}, $80, no disponible`);
 
   await seat(page, chosenLabel).click();
   await expect(seat(page, chosenLabel)).toHaveAttribute('aria-pressed', 'true');
+  await expect(seat(page, chosenLabel)).toHaveAccessibleName(`Asiento ${chosenLabel}, $80, seleccionado`);
   await expect(seats.getByText(`Asiento ${chosenLabel} · Adulto`)).toBeVisible();
   await expect(seats.getByRole('button', { name: 'Continuar' })).toBeEnabled();
   await page.waitForTimeout(3500); // the snackbar goes

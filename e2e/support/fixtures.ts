@@ -7,10 +7,16 @@ import {
   type ScenarioRule,
   type TestUser,
 } from './backend';
+import {
+  checkOpenScreens,
+  checkScreensOf,
+  describeFindings,
+  type ScreenFinding,
+} from './screenAccessibility';
 
 // A Playwright "test" whose tests get a scope of their own for scenarios, a way to make fresh
 // accounts, and their scenarios removed when they end; any page of a test that breaks the app's content
-// security policy fails it.
+// security policy fails it, and so does any screen it reaches with a serious finding of axe.
 
 export interface BackendFixtures {
   /** Unique to the test: pass it to useScenarioScope, or leave rules to default to it. */
@@ -23,6 +29,11 @@ export interface BackendFixtures {
    * the test ends; a test that provokes a refusal on purpose takes it out.
    */
   policyViolations: string[];
+  /**
+   * What axe found on the screens the test reached (critical and serious, less the exempted colours). It must be
+   * empty when the test ends.
+   */
+  screenFindings: ScreenFinding[];
 }
 
 const REPORT_VIOLATION = 'e2eReportPolicyViolation';
@@ -57,6 +68,17 @@ export const test = base.extend<BackendFixtures>({
       }, REPORT_VIOLATION);
       await provide(violations);
       expect(violations, 'content security policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
+  screenFindings: [
+    async ({ context, page: _page }, provide) => {
+      const findings: ScreenFinding[] = [];
+      await checkScreensOf(context, findings);
+      await provide(findings);
+      // The screen a test ends on is checked too, even when the test left it no time to settle.
+      await checkOpenScreens(context);
+      expect(describeFindings(findings), 'accessibility findings on the screens reached').toEqual([]);
     },
     { auto: true },
   ],

@@ -1,6 +1,9 @@
-import type { Page } from '@playwright/test';
-import { expect } from './fixtures';
+import type { APIRequestContext, Page } from '@playwright/test';
+import type { TestUser, Tokens } from './backend';
+import { expect, type BackendFixtures } from './fixtures';
 import { expectLightDom, route, screenshot } from './pageTestSupport';
+import { launchSignedIn } from './sessionTestSupport';
+import { searchOneWay, travelDay } from './travelSearchTestSupport';
 
 // Steps of the intercity booking that several flows take: the first departure of the results and the
 // passenger details of one adult traveller who is also the buyer.
@@ -38,4 +41,31 @@ export async function fillPassengers(page: Page, { shots = false } = {}) {
     await expectLightDom(page);
   }
   await continueButton.click();
+}
+
+/**
+ * Signed in as a fresh account, through the search, trip, passengers and seats (which the backend picks) to the
+ * payment screen, with the hosted checkout on offer.
+ */
+export async function reachPayment(
+  page: Page,
+  { request, scenario }: { request: APIRequestContext; scenario: BackendFixtures['scenario'] },
+  user: TestUser,
+  daysAhead = 4,
+): Promise<Tokens> {
+  await scenario({
+    fault: {
+      kind: 'remoteConfig',
+      parameters: { feature_flagsV2: [{ name: 'mercado_pago', version: '4.1.0' }] },
+    },
+  });
+  const tokens = await launchSignedIn(page, user, request);
+  await searchOneWay(page, MEXICO_CITY, MONTERREY, travelDay(daysAhead));
+  await chooseFirstTrip(page);
+  await fillPassengers(page);
+  const seats = route(page, 'select_seats_screen');
+  await expect(seats.getByRole('button', { name: 'Continuar' })).toBeEnabled();
+  await seats.getByRole('button', { name: 'Continuar' }).click();
+  await expect(route(page, 'payment_screen').getByRole('heading', { name: 'Forma de pago' })).toBeVisible();
+  return tokens;
 }

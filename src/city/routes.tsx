@@ -24,9 +24,12 @@ const CitySelectTripScreen = lazyScreen(
 
 /** The city area's routes: choosing a city route and trip, and paying for it. */
 export const CITY_ROUTES = {
-  city_select_route_screen: screenRoute<SelectRouteArguments>(<CitySelectRouteScreen />),
-  city_select_trip_screen: screenRoute(<CitySelectTripScreen />),
-  city_payment_screen: screenRoute(<CityPaymentScreen />),
+  city_select_route_screen: screenRoute<SelectRouteArguments>(
+    <CitySelectRouteScreen />,
+    'city.select_route_screen.title',
+  ),
+  city_select_trip_screen: screenRoute(<CitySelectTripScreen />, 'city.select_trip_screen.title'),
+  city_payment_screen: screenRoute(<CityPaymentScreen />, 'city.payment_screen.title'),
 };
 
 export type CityRouteArguments = RouteArgumentsOf<typeof CITY_ROUTES>;

@@ -10,7 +10,7 @@ const TeamsRegisterScreen = lazyScreen(
 
 /** The corporate area's routes. */
 export const CORPORATE_ROUTES = {
-  teams_register_screen: screenRoute(<TeamsRegisterScreen />),
+  teams_register_screen: screenRoute(<TeamsRegisterScreen />, 'teams.register_screen.title'),
 };
 
 export type CorporateRouteArguments = RouteArgumentsOf<typeof CORPORATE_ROUTES>;

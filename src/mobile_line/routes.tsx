@@ -19,9 +19,12 @@ const RechargeScreen = lazyScreen(
 
 /** The mobile line area's routes: recharges and their history. */
 export const MOBILE_LINE_ROUTES = {
-  recharge_screen: screenRoute(<RechargeScreen />),
-  history_screen: screenRoute(<HistoryScreen />),
-  history_detail_screen: screenRoute<MobileLineRecharge>(<HistoryDetailScreen />),
+  recharge_screen: screenRoute(<RechargeScreen />, 'recharges_screen.recharges_title'),
+  history_screen: screenRoute(<HistoryScreen />, 'history_screen.title'),
+  history_detail_screen: screenRoute<MobileLineRecharge>(
+    <HistoryDetailScreen />,
+    'history_detail_screen.title',
+  ),
 };
 
 export type MobileLineRouteArguments = RouteArgumentsOf<typeof MOBILE_LINE_ROUTES>;

@@ -31,14 +31,15 @@ const TransactionsScreen = lazyScreen(
 
 /** The payments area's routes: checkout, saved cards and transactions. */
 export const PAYMENTS_ROUTES = {
-  payment_screen: screenRoute(<PaymentScreen />),
-  successful_payment_screen: screenRoute(<SuccessfulPaymentScreen />),
-  add_card_screen: screenRoute(<AddCardScreen />),
+  payment_screen: screenRoute(<PaymentScreen />, 'payment_screen.title'),
+  successful_payment_screen: screenRoute(<SuccessfulPaymentScreen />, 'successful_payment_screen.title'),
+  add_card_screen: screenRoute(<AddCardScreen />, 'add_card_screen.title'),
   /** The saved card's id. */
-  delete_card_screen: screenRoute<string>(<DeleteCardScreen />),
-  transactions_screen: screenRoute(<TransactionsScreen />),
+  delete_card_screen: screenRoute<string>(<DeleteCardScreen />, 'delete_card_screen.title'),
+  transactions_screen: screenRoute(<TransactionsScreen />, 'transactions_screen.title'),
   rutaro_mivel_transaction_details: screenRoute<MivelTransactionDetailsArguments>(
     <MivelTransactionDetailsScreen />,
+    'rutaro_mivel_transaction_details.title',
   ),
 };
 

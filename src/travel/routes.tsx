@@ -47,16 +47,28 @@ const SelectTripsScreen = lazyScreen(
 
 /** The travel area's routes: the intercity booking flow and its interruptions. */
 export const TRAVEL_ROUTES = {
-  select_trips_screen: screenRoute(<SelectTripsScreen />),
-  passenger_details_screen: screenRoute(<PassengerDetailsScreen />),
-  select_seats_screen: screenRoute(<SelectSeatsScreen />),
-  [MERCADO_PAGO_FAILURE_PATH]: screenRoute(<MercadoPagoFailureScreen />),
-  no_tickets_available_screen: screenRoute(<NoTicketsAvailableScreen />),
-  price_changed_screen: screenRoute(<PriceChangedScreen />),
-  leave_booking_screen: screenRoute(<LeaveBookingScreen />),
-  seats_timer_is_up_screen: screenRoute(<SeatsTimerIsUpScreen />),
-  payment_timer_is_up_screen: screenRoute(<PaymentTimerIsUpScreen />),
-  gone_error_screen: screenRoute(<GoneErrorScreen />),
+  select_trips_screen: screenRoute(<SelectTripsScreen />, 'select_trips_screen.title'),
+  passenger_details_screen: screenRoute(<PassengerDetailsScreen />, 'passengers_details_screen.title'),
+  select_seats_screen: screenRoute(<SelectSeatsScreen />, 'select_seats_screen.title'),
+  [MERCADO_PAGO_FAILURE_PATH]: screenRoute(
+    <MercadoPagoFailureScreen />,
+    'notification_screen.failure_payment_title',
+  ),
+  no_tickets_available_screen: screenRoute(
+    <NoTicketsAvailableScreen />,
+    'notification_screen.no_tickets_available_title',
+  ),
+  price_changed_screen: screenRoute(<PriceChangedScreen />, 'notification_screen.price_changed_title'),
+  leave_booking_screen: screenRoute(<LeaveBookingScreen />, 'notification_screen.leave_booking_title'),
+  seats_timer_is_up_screen: screenRoute(
+    <SeatsTimerIsUpScreen />,
+    'notification_screen.seats_timer_is_up_title',
+  ),
+  payment_timer_is_up_screen: screenRoute(
+    <PaymentTimerIsUpScreen />,
+    'notification_screen.payment_timer_is_up_title',
+  ),
+  gone_error_screen: screenRoute(<GoneErrorScreen />, 'notification_screen.gone_error_title'),
 };
 
 export type TravelRouteArguments = RouteArgumentsOf<typeof TRAVEL_ROUTES>;

@@ -33,13 +33,20 @@ const UserBookingsScreen = lazyScreen(
 
 /** The trips area's routes: the user's bookings, their e-tickets and cancellation. */
 export const TRIPS_ROUTES = {
-  booking_details_screen: screenRoute<BookingDetailsArguments>(<BookingDetailsScreen />),
-  user_bookings_screen: screenRoute(<UserBookingsScreen />),
-  cancel_booking_screen: screenRoute<CancelBookingArguments>(<CancelBookingScreen />),
+  booking_details_screen: screenRoute<BookingDetailsArguments>(
+    <BookingDetailsScreen />,
+    'booking_details_screen.title',
+  ),
+  user_bookings_screen: screenRoute(<UserBookingsScreen />, 'user_bookings_screen.title'),
+  cancel_booking_screen: screenRoute<CancelBookingArguments>(
+    <CancelBookingScreen />,
+    'cancel_booking_screen.title',
+  ),
   cancel_booking_notification_screen: screenRoute<CancelBookingNotificationArguments>(
     <CancelBookingNotificationScreen />,
+    'cancel_booking_notification_screen.title',
   ),
-  eticket_screen: screenRoute<UserBookingOutput>(<EticketScreen />),
+  eticket_screen: screenRoute<UserBookingOutput>(<EticketScreen />, 'eticket_screen.title'),
 };
 
 export type TripsRouteArguments = RouteArgumentsOf<typeof TRIPS_ROUTES>;

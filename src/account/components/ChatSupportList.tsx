@@ -1,11 +1,12 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
+import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ButtonType } from '@/model/enums';
 import type { AppController } from '@/shell/app/AppController';
 import { useAppController } from '@/shell/app/AppControllerScope';
 import { AppButton } from '@/ui_kit/buttons';
-import { bodyTextStyle } from '@/ui_kit/theme';
+import { bodyTextStyle, palette } from '@/ui_kit/theme';
 
 /** One chat channel of customer support. */
 export interface ChatSupportEntry {
@@ -39,36 +40,40 @@ export function chatSupportEntries(app: AppController, t: (key: string) => strin
 function ChatSupportRow({ entry }: { entry: ChatSupportEntry }) {
   const { t } = useTranslation();
   const theme = useTheme();
+  // Unique on the page: the list shows on more than one screen, and screens below stay mounted.
+  const titleId = useId();
   return (
-    <Box
-      component="li"
-      role="group"
-      aria-labelledby={`${entry.testId}.title`}
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: '8px',
-        padding: '16px',
-        borderRadius: '16px',
-        backgroundColor: '#F5F5F7',
-      }}
-    >
+    <Box component="li">
       <Box
-        component="span"
-        id={`${entry.testId}.title`}
-        sx={{ ...bodyTextStyle(theme), fontSize: 14, fontWeight: 600, flex: 1, minWidth: 0 }}
+        role="group"
+        aria-labelledby={titleId}
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: '8px',
+          padding: '16px',
+          borderRadius: '16px',
+          // A light grey under which the purple label of the button still reads.
+          backgroundColor: palette.fieldFill,
+        }}
       >
-        {entry.title}
-      </Box>
-      <Box sx={{ width: 137, height: 45, flexShrink: 0 }}>
-        <AppButton
-          type={ButtonType.outlined}
-          label={t('customer_support_screen.chat_link')}
-          width={137}
-          height={45}
-          onPressed={entry.open}
-          viewKey={entry.testId}
-        />
+        <Box
+          component="span"
+          id={titleId}
+          sx={{ ...bodyTextStyle(theme), fontSize: 14, fontWeight: 600, flex: 1, minWidth: 0 }}
+        >
+          {entry.title}
+        </Box>
+        <Box sx={{ width: 137, height: 45, flexShrink: 0 }}>
+          <AppButton
+            type={ButtonType.outlined}
+            label={t('customer_support_screen.chat_link')}
+            width={137}
+            height={45}
+            onPressed={entry.open}
+            viewKey={entry.testId}
+          />
+        </Box>
       </Box>
     </Box>
   );

@@ -2,6 +2,7 @@ import { useSyncExternalStore, type ComponentType, type ReactNode } from 'react'
 import type { AppNavigator } from './appNavigator';
 import { NavigatorScope, RouteScope } from './routeContext';
 import type { RouteEntry, StackNavigator } from './StackNavigator';
+import { useScreenAnnouncement, type PageTitleOf } from './useScreenAnnouncement';
 
 /** Index of the topmost page: it and the sheets or dialogs above it are visible, pages below are hidden. */
 function visibleFrom(stack: readonly RouteEntry[]): number {
@@ -13,11 +14,14 @@ export interface NavigatorViewProps {
   readonly navigator: StackNavigator;
   /** Put around the elements pushed without a route (sheets, dialogs, pages); a route's screen sets up its own. */
   readonly ElementScope?: ComponentType<{ children: ReactNode }>;
+  /** The page title for the page on top; without it the page title is left alone. */
+  readonly pageTitleOf?: PageTitleOf;
 }
 
-export function NavigatorView({ navigator, ElementScope }: NavigatorViewProps) {
+export function NavigatorView({ navigator, ElementScope, pageTitleOf }: NavigatorViewProps) {
   const stack = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
   const firstVisible = visibleFrom(stack);
+  const announcement = useScreenAnnouncement(stack, pageTitleOf);
   return (
     // The screens are the app's and push its route names; a test may mount them over a small table of those names.
     <NavigatorScope.Provider value={navigator as AppNavigator}>
@@ -27,6 +31,8 @@ export function NavigatorView({ navigator, ElementScope }: NavigatorViewProps) {
         return (
           <div
             key={entry.key}
+            ref={announcement.containerRef(entry.key)}
+            onFocus={announcement.onFocusIn(entry.key)}
             data-route={entry.settings.name ?? ''}
             hidden={hidden}
             inert={covered && entry.presentation === 'page' ? true : undefined}
@@ -34,7 +40,7 @@ export function NavigatorView({ navigator, ElementScope }: NavigatorViewProps) {
             style={entry.presentation === 'page' ? { minHeight: '100%' } : undefined}
           >
             <RouteScope.Provider value={entry}>
-              {ElementScope && entry.settings.name === null ? (
+              {ElementScope && entry.ownElement ? (
                 <ElementScope>{entry.element}</ElementScope>
               ) : (
                 entry.element

@@ -15,6 +15,8 @@ export interface RouteDefinition<A = unknown> {
   /** Returns the same screen element on every call; each push still gets its own state. */
   readonly build: () => ReactElement;
   readonly presentation?: Presentation;
+  /** The translation key of the screen's title, which the page title names while the screen is on top. */
+  readonly title?: string;
   /** Only carries `A` for the compiler; no route sets it. */
   readonly [openedWith]?: A;
 }
@@ -44,6 +46,10 @@ export interface RouteEntry {
   readonly settings: RouteSettings;
   readonly presentation: Presentation;
   readonly element: ReactElement;
+  /** The translation key of its screen's title (the route's), if it has one. */
+  readonly title?: string;
+  /** Pushed with its own element rather than built from the table. */
+  readonly ownElement?: boolean;
 }
 
 export type BackOutcome = 'popped' | 'blocked' | 'root';
@@ -101,13 +107,25 @@ export class StackNavigator<M extends object = AnyRouteArguments> {
     return this.pushSlot((complete) => this.makeSlot(name, args[0], complete));
   }
 
-  /** Pushes an anonymous sheet or dialog whose content is given directly. */
+  /**
+   * Pushes a sheet, dialog or page whose content is given directly: anonymous, or standing for the route `name`
+   * (a screen shown in a wrapper of its own), whose name and title it then carries.
+   */
   pushElement<T = unknown>(
     element: ReactElement,
     presentation: Presentation = 'sheet',
+    name?: RouteNameOf<M>,
   ): Promise<T | undefined> {
+    const title = name === undefined ? undefined : this.definitionOf(name).title;
     return this.pushSlot<T>((complete) => ({
-      entry: { key: this.nextKey++, settings: { name: null }, presentation, element },
+      entry: {
+        key: this.nextKey++,
+        settings: { name: name ?? null },
+        presentation,
+        element,
+        ownElement: true,
+        ...(title === undefined ? {} : { title }),
+      },
       complete,
     }));
   }
@@ -190,9 +208,14 @@ export class StackNavigator<M extends object = AnyRouteArguments> {
     return result;
   }
 
-  private makeSlot(name: string, args: unknown, complete: (value: unknown) => void): Slot {
+  private definitionOf(name: string): RouteDefinition {
     const definition = this.routes[name];
     if (!definition) throw new Error(`Unknown route: ${name}`);
+    return definition;
+  }
+
+  private makeSlot(name: string, args: unknown, complete: (value: unknown) => void): Slot {
+    const definition = this.definitionOf(name);
     const settings: RouteSettings = args === undefined ? { name } : { name, arguments: args };
     return {
       entry: {
@@ -200,6 +223,7 @@ export class StackNavigator<M extends object = AnyRouteArguments> {
         settings,
         presentation: definition.presentation ?? 'page',
         element: definition.build(),
+        ...(definition.title === undefined ? {} : { title: definition.title }),
       },
       complete,
     };

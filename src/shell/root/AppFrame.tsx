@@ -1,4 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import type { Platform } from '@/platform/platform';
 import {
   attachBrowserBack,
@@ -7,6 +8,7 @@ import {
   NavigatorView,
   SPLASH_ROUTE,
   StackNavigator,
+  type RouteEntry,
 } from '@/shell/navigation';
 import { ROUTES, type RouteArgumentMap, type RouteName } from '@/shell/routes/routeTable';
 import { ConnectionProvider, type ConnectionSource } from '@/ui_kit/connectivity';
@@ -16,6 +18,18 @@ import '@/ui_kit/theme/appFonts.css';
 import { WithThemedKit } from './themedKitLoader';
 
 export const APP_TITLE = 'Rutaro App';
+
+/** The page title names the screen on top by its own title, once the screen's texts are in. */
+function usePageTitles(): (page: RouteEntry) => string | null {
+  const { t, i18n } = useTranslation();
+  return useCallback(
+    (page: RouteEntry) => {
+      if (page.title === undefined) return APP_TITLE;
+      return i18n.exists(page.title) ? `${t(page.title)} · ${APP_TITLE}` : null;
+    },
+    [t, i18n],
+  );
+}
 
 export interface AppFrameProps {
   readonly platform: Pick<Platform, 'backButton'>;
@@ -42,9 +56,9 @@ export function ThemedElement({ children }: { children: ReactNode }) {
  */
 export function AppFrame({ platform, connection, initialRoute = SPLASH_ROUTE }: AppFrameProps) {
   const [navigator] = useState(() => new StackNavigator<RouteArgumentMap>(ROUTES, initialRoute));
+  const pageTitleOf = usePageTitles();
 
   useEffect(() => {
-    document.title = APP_TITLE;
     navigatorKey.current = navigator;
     const detachBrowser = attachBrowserBack(navigator);
     const detachHardware = attachHardwareBack(navigator, platform.backButton);
@@ -58,7 +72,7 @@ export function AppFrame({ platform, connection, initialRoute = SPLASH_ROUTE }: 
   return (
     <ConnectionProvider source={connection}>
       <BaselineAfterFirstFrame />
-      <NavigatorView navigator={navigator} ElementScope={ThemedElement} />
+      <NavigatorView navigator={navigator} ElementScope={ThemedElement} pageTitleOf={pageTitleOf} />
       <SnackbarHostOnDemand />
     </ConnectionProvider>
   );

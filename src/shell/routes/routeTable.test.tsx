@@ -8,6 +8,7 @@ import { MOBILE_LINE_ROUTES } from '@/mobile_line/routes';
 import { PAYMENTS_ROUTES } from '@/payments/routes';
 import { TRAVEL_ROUTES } from '@/travel/routes';
 import { TRIPS_ROUTES } from '@/trips/routes';
+import { createI18n } from '@/shell/l10n/i18n';
 import type { LazyScreen } from './lazyScreen';
 import { isRouteName, ROUTE_NAMES, ROUTES } from './routeTable';
 import { SHELL_ROUTES } from './shellRoutes';
@@ -123,5 +124,25 @@ describe('route table', () => {
   it('loads every screen on first use except the splash', () => {
     const eager = ROUTE_NAMES.filter((name) => !('preload' in (ROUTES[name].build().type as object)));
     expect(eager).toEqual(['splash_screen']);
+  });
+
+  it('names every screen but the splash by a title whose texts arrive with the screen, in both languages', async () => {
+    const quiet = { info: () => {}, warn: () => {}, error: () => {} };
+    for (const locale of ['es', 'en']) {
+      // The last facility made is the one a screen's load fills.
+      const instance = createI18n(quiet);
+      await instance.changeLanguage(locale);
+      const missing: string[] = [];
+      for (const name of ROUTE_NAMES) {
+        const { title } = ROUTES[name];
+        if (name === 'splash_screen') {
+          expect(title).toBeUndefined();
+          continue;
+        }
+        await (ROUTES[name].build().type as LazyScreen).load();
+        if (!title || !instance.exists(title)) missing.push(`${locale} ${name}: ${title ?? 'none'}`);
+      }
+      expect(missing).toEqual([]);
+    }
   });
 });

@@ -15,10 +15,10 @@ const WebViewScreen = lazyScreen(
 /** The shell's own routes: the splash, the main screen and the in-app web page. */
 export const SHELL_ROUTES = {
   /** Opened with the address of the page. */
-  web_view_screen: screenRoute<string>(<WebViewScreen />),
+  web_view_screen: screenRoute<string>(<WebViewScreen />, 'web_view_screen.title'),
   [SPLASH_ROUTE]: screenRoute(<SplashScreen />),
   /** Only a city booking's details send the rider home with arguments. */
-  [MAIN_ROUTE]: screenRoute<MainScreenArguments | undefined>(<MainScreenOnDemand />),
+  [MAIN_ROUTE]: screenRoute<MainScreenArguments | undefined>(<MainScreenOnDemand />, 'bottom_navbar.home'),
 };
 
 export type ShellRouteArguments = RouteArgumentsOf<typeof SHELL_ROUTES>;

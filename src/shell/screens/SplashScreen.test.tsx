@@ -72,8 +72,8 @@ describe('SplashScreen', () => {
     // The actions are made after the first frame, and stay hidden.
     await waitFor(() => expect(loginButton()).not.toBeVisible());
     await waitFor(() => expect(screen.getByTestId('main_screen.root')).toBeInTheDocument());
-    // The splash's place is taken by an unnamed route.
-    expect(navigator.routeNames).toEqual([null]);
+    // The splash's place is taken by the main screen, under its route's name.
+    expect(navigator.routeNames).toEqual(['main_screen']);
     expect(shell.controller.state.status).toBe(AppStatus.launched);
   });
 

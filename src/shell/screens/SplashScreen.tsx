@@ -45,8 +45,13 @@ export function SplashScreen() {
 
   const openInitialScreen = () => {
     const screen = initialScreenFor(controller.state);
-    // The screen takes the splash's place as an unnamed route.
-    void navigator.pushElement(<FadeIn>{screen}</FadeIn>, 'page');
+    // The screen takes the splash's place, fading in, under its own route's name.
+    const name = controller.state.initialRoute;
+    void navigator.pushElement(
+      <FadeIn>{screen}</FadeIn>,
+      'page',
+      navigator.hasRoute(name) ? name : undefined,
+    );
     navigator.remove(route.key);
   };
 

@@ -18,6 +18,7 @@ export function MessageView({ title, description, inset = 0, action, image }: Me
   const theme = useTheme();
   return (
     <Box
+      data-kit="message-view"
       sx={{
         boxSizing: 'border-box',
         height: '100%',

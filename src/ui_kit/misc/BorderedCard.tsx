@@ -10,12 +10,24 @@ export interface BorderedCardProps {
   radius: number;
   inset: Insets;
   shadow?: boolean;
+  /**
+   * False for a card of text alone, whose links take taps a little beyond its edge: nothing of it needs clipping.
+   */
+  clip?: boolean;
 }
 
 const cardShadow = `0 3px 10px 0 ${argb('#0A000000')}`;
 
 /** A card as wide as its parent allows, its content clipped to its rounded shape. */
-export function BorderedCard({ children, colour, border, radius, inset, shadow = false }: BorderedCardProps) {
+export function BorderedCard({
+  children,
+  colour,
+  border,
+  radius,
+  inset,
+  shadow = false,
+  clip = true,
+}: BorderedCardProps) {
   return (
     <Box
       sx={{
@@ -25,7 +37,7 @@ export function BorderedCard({ children, colour, border, radius, inset, shadow =
         border: border ? `${border.width}px solid ${border.colour}` : 'none',
         borderRadius: `${radius}px`,
         boxShadow: shadow ? cardShadow : 'none',
-        overflow: 'hidden',
+        overflow: clip ? 'hidden' : 'visible',
         padding: insetsCss(inset),
       }}
     >

@@ -5,7 +5,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { bodyTextStyle } from '@/ui_kit/theme';
+import { bodyTextStyle, fingerTarget } from '@/ui_kit/theme';
 
 export interface CounterStepperProps {
   value: number;
@@ -36,7 +36,8 @@ function StepButton({
       disabled={inactive}
       onClick={inactive ? undefined : onPress}
       sx={{
-        position: 'relative',
+        // A touch target of a finger's size around the 28-point box, without moving anything.
+        ...fingerTarget,
         width: 28,
         height: 28,
         boxSizing: 'border-box',
@@ -44,8 +45,6 @@ function StepButton({
         borderRadius: '15px',
         color: colour,
         flexShrink: 0,
-        // A touch target of 44 around the 28-point box, without moving anything.
-        '&::before': { content: '""', position: 'absolute', inset: -8 },
       }}
     >
       {icon}

@@ -2,6 +2,7 @@ import type { Components, Theme } from '@mui/material/styles';
 import { buttonStyleCss } from './buttonStyleCss';
 import type { KitButtonStyles } from './kitTheme';
 import { CheckboxBox } from './CheckboxBox';
+import { fingerTarget, fingerTargetInput, fingerTargetSwitchInput } from './fingerTarget';
 import { palette } from './palette';
 import type { ThemeTextStyles } from './textStyles';
 
@@ -83,6 +84,7 @@ export function componentDefaults(text: ThemeTextStyles, buttons: KitButtonStyle
       defaultProps: { icon: <CheckboxBox />, checkedIcon: <CheckboxBox checked /> },
       styleOverrides: {
         root: {
+          ...fingerTargetInput,
           '& .kit-checkbox-box': {
             display: 'inline-flex',
             alignItems: 'center',
@@ -110,12 +112,16 @@ export function componentDefaults(text: ThemeTextStyles, buttons: KitButtonStyle
     MuiRadio: {
       styleOverrides: {
         root: {
+          ...fingerTargetInput,
           color: palette.text,
           '&.Mui-checked': { color: palette.primary },
           '&.Mui-disabled, &.Mui-checked.Mui-disabled': { color: palette.disabledControl },
         },
       },
     },
+    // Links stand inline in small text: each takes the taps of a finger's square around it.
+    MuiLink: { styleOverrides: { root: fingerTarget } },
+    MuiSwitch: { styleOverrides: { switchBase: fingerTargetSwitchInput } },
     MuiChip: {
       styleOverrides: {
         root: { backgroundColor: palette.chipFill, borderRadius: 16, border: 'none' },

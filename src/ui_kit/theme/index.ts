@@ -15,6 +15,7 @@ export {
   type StateValue,
 } from './buttonStyles';
 export { buttonStyleCss, minTouchTarget } from './buttonStyleCss';
+export { fingerTarget } from './fingerTarget';
 export { insetsCss, resolveInsets, type Insets, type ResolvedInsets } from './insets';
 export type { KitButtonStyles, KitTheme, PageTransition } from './kitTheme';
 export { accentSwatch, argb, palette, primarySwatch, type Swatch } from './palette';

@@ -24,9 +24,7 @@ export function PlaceRow({ leading, title, trailing, subtitle, testId, onTap }: 
         leading={leading}
         title={<Box sx={{ ...bodyTextStyle(theme), fontWeight: 700, pr: trailing ? 8 : 0 }}>{title}</Box>}
         subtitle={
-          subtitle ? (
-            <Box sx={{ ...labelTextStyle(theme), fontSize: 12, color: '#8D8D9A' }}>{subtitle}</Box>
-          ) : undefined
+          subtitle ? <Box sx={{ ...labelTextStyle(theme), fontSize: 12 }}>{subtitle}</Box> : undefined
         }
       />
       {trailing && <Box sx={{ position: 'absolute', right: 16, top: 8 }}>{trailing}</Box>}

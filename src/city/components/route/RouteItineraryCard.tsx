@@ -65,16 +65,14 @@ export function RouteItineraryCard(props: RouteItineraryCardProps) {
             <SvgAsset asset="assets/svgs/destination-icon.svg" width={16} height={16} />
           </Box>
           <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-            <Box sx={{ ...labelTextStyle(theme), fontSize: 11, color: '#8D8D9A' }}>
+            <Box sx={{ ...labelTextStyle(theme), fontSize: 11 }}>
               {t('city.select_station_screen.current_location')}
             </Box>
             <Box sx={{ ...bodyTextStyle(theme), fontWeight: 600, ...oneLine }}>{props.origin.name}</Box>
             <Box sx={{ height: compact ? '8px' : '32px' }} />
             <Box sx={{ ...bodyTextStyle(theme), fontWeight: 600, ...oneLine }}>{props.destination.name}</Box>
             {props.endLabel !== '' && (
-              <Box sx={{ ...labelTextStyle(theme), fontSize: 11, color: '#8D8D9A', ...oneLine }}>
-                {props.endLabel}
-              </Box>
+              <Box sx={{ ...labelTextStyle(theme), fontSize: 11, ...oneLine }}>{props.endLabel}</Box>
             )}
           </Box>
         </Box>

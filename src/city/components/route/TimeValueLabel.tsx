@@ -28,7 +28,7 @@ export function TimeValueLabel({ value, unit, icon }: TimeValueLabelProps) {
         <Box component="span" sx={{ fontWeight: 600, color: '#000000' }}>
           {value}
         </Box>{' '}
-        <Box component="span" sx={{ fontWeight: 400, color: '#8D8D9A' }}>
+        <Box component="span" sx={{ fontWeight: 400 }}>
           {unit}
         </Box>
       </Box>

@@ -19,6 +19,7 @@ function AlertCard({ children, testId }: { children: ReactNode; testId: string }
         border={{ width: 1, colour: ALERT }}
         radius={8}
         inset={{ left: 16, right: 16, top: 8, bottom: 8 }}
+        clip={false}
       >
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <ErrorOutline sx={{ color: ALERT, flexShrink: 0 }} />
@@ -42,6 +43,8 @@ export function LocationPermissionAlert() {
     <AlertCard testId="main_screen.city_permission_alert">
       <RichTextBlock
         style={style}
+        // The text wraps in full; nothing to clip, and the link takes taps a little beyond its line.
+        overflow="visible"
         parts={[
           { text: t('city.search_screen.disabled_location_alert_p1') },
           {

@@ -41,6 +41,8 @@ export function PaymentModalitySelector() {
         <ToggleButton
           key={label}
           value={value}
+          // Each option is a Tab stop of its own: the group's arrow-key roving alone hides the second one.
+          tabIndex={0}
           data-testid={`payment_screen.modality_${value === 0 ? 'paid' : 'reserved'}`}
           sx={{
             minHeight: 44,

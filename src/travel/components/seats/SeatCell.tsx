@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTranslation } from 'react-i18next';
 import { formatMoney } from '@/shell/format/money';
-import type { SeatCellModel } from '@/travel/state/seatMap';
+import type { SeatCellModel, SeatLook } from '@/travel/state/seatMap';
 import { seatColours } from './seatColours';
 
 export interface SeatCellProps {
@@ -11,6 +11,12 @@ export interface SeatCellProps {
   readonly loading: boolean;
   readonly onTap: () => void;
 }
+
+const STATE_KEYS = {
+  free: 'select_seats_screen.seat_state_free',
+  occupied: 'select_seats_screen.seat_state_occupied',
+  selected: 'select_seats_screen.seat_state_selected',
+} as const satisfies Record<SeatLook, string>;
 
 function looksOf(model: SeatCellModel) {
   const priced = model.price >= 1;
@@ -35,9 +41,11 @@ export function SeatCell({ model, loading, onTap }: SeatCellProps) {
   const { seat, look, price } = model;
   const priced = price >= 1;
   const colours = looksOf(model);
+  // The name tells the state in words too, not only by colour and the pressed or disabled flags.
+  const state = t(STATE_KEYS[look]);
   const name = priced
-    ? t('select_seats_screen.priced_seat_button', { label: seat.label, price: formatMoney(price) })
-    : t('select_seats_screen.seat_button', { label: seat.label });
+    ? t('select_seats_screen.priced_seat_button', { label: seat.label, price: formatMoney(price), state })
+    : t('select_seats_screen.seat_button', { label: seat.label, state });
   return (
     <Box
       component="button"

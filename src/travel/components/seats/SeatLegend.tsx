@@ -8,11 +8,15 @@ const ITEMS = [
   { key: 'select_seats_screen.selected_seat_label', fill: seatColours.legendGreen, border: 'transparent' },
 ] as const;
 
-/** What the seat colours mean. */
-export function SeatLegend() {
+/** What the seat colours mean; `id` lets the seat map name it as its description. */
+export function SeatLegend({ id }: { id?: string }) {
   const { t } = useTranslation();
   return (
-    <Box component="ul" sx={{ display: 'flex', justifyContent: 'center', gap: 1, margin: 0, padding: 0 }}>
+    <Box
+      component="ul"
+      id={id}
+      sx={{ display: 'flex', justifyContent: 'center', gap: 1, margin: 0, padding: 0 }}
+    >
       {ITEMS.map((item) => (
         <Box
           component="li"

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useMemo, useState } from 'react';
+import { useId, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { SeatPrice, SeatsTemplateOutput } from '@/model/booking/seats';
 import { CellType } from '@/model/enums/seats';
@@ -42,6 +42,7 @@ export interface SeatMapProps {
 /** The floors of the current trip's vehicle, with the seats chosen per ticket and the continue button. */
 export function SeatMap({ template, prices }: SeatMapProps) {
   const { t } = useTranslation();
+  const legendId = useId();
   const bookingFlow = BookingFlowControllerScope.use();
   const trip = useControllerState(bookingFlow, currentTrip);
   const currentTripIndex = useControllerState(bookingFlow, (state) => state.currentTripIndex);
@@ -101,13 +102,14 @@ export function SeatMap({ template, prices }: SeatMapProps) {
           <FloorTabs floor={floorIndex} onChange={setFloorIndex} />
         </Box>
       )}
-      <SeatLegend />
+      <SeatLegend id={legendId} />
       <Box sx={{ height: 8, flexShrink: 0 }} />
       <SelectedSeatChips tickets={tickets} />
       <Box sx={{ height: 8, flexShrink: 0 }} />
       <Box
         role="group"
         aria-label={t('select_seats_screen.seat_map_label')}
+        aria-describedby={legendId}
         aria-busy={pendingSeatId !== null || undefined}
         data-testid="select_seats_screen.seat_map"
         data-trip={currentTripIndex}
