@@ -1,9 +1,7 @@
 // The scripts a launch downloads before its sign-in button can be pressed, as Vite's manifest records them:
 // the entry with every chunk it imports statically, and the modules the launch asks for by `import()` at
 // once, each with its own static imports. `npm run bench` checks this against the browser's own record.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzippedBytes } from './firstRoute.mjs';
+import { gzippedBytes, readManifest, staticClosure } from './firstRoute.mjs';
 
 /** Modules the launch imports by `import()` before its button shows: keep in step with the start-up code. */
 export const LAUNCH_IMPORTS = [
@@ -21,21 +19,9 @@ export const LAUNCH_IMPORTS = [
 
 /** The launch's JavaScript files with their gzipped sizes, and their total. */
 export function launchScripts(dist, imports = LAUNCH_IMPORTS) {
-  const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
-  const files = new Set();
-  const visit = (key) => {
-    const chunk = manifest[key];
-    if (!chunk || files.has(chunk.file)) return;
-    files.add(chunk.file);
-    for (const imported of chunk.imports ?? []) visit(imported);
-  };
-  for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(key);
-  for (const key of imports) {
-    if (!manifest[key]) throw new Error(`The build has no chunk for ${key}, a module the launch imports`);
-    visit(key);
-  }
-  const scripts = [...files]
-    .filter((file) => file.endsWith('.js'))
-    .map((file) => ({ file, bytes: gzippedBytes(dist, file) }));
+  const manifest = readManifest(dist);
+  const missing = imports.find((key) => !manifest[key]);
+  if (missing) throw new Error(`The build has no chunk for ${missing}, a module the launch imports`);
+  const scripts = staticClosure(manifest, imports).map((file) => ({ file, bytes: gzippedBytes(dist, file) }));
   return { files: scripts, bytes: scripts.reduce((total, { bytes }) => total + bytes, 0) };
 }
