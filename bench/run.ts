@@ -233,7 +233,7 @@ async function main(): Promise<void> {
         `navigation → sign-in button (median of ${LAUNCHES})`,
         ms(appMs),
         `${ms(bareMs)} (its button)`,
-        `≤ ${logoGoalMs()} ms`,
+        `≤ ${Math.round(logoGoalMs())} ms`,
       ],
       [
         `Lighthouse mobile, splash (median of ${LIGHTHOUSE_RUNS})`,
