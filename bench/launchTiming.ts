@@ -8,8 +8,9 @@ export const CPU_SLOWDOWN = 4;
 const REPORT_BINDING = 'benchButtonShown';
 
 // Runs in the page before its own scripts: reports when a button with the label first shows on screen, that is
-// visible, in the viewport and neither inert nor hidden from assistive technology. A text, not a function: the
-// runner's compiler would add helpers to a function that the page does not have.
+// visible, in the viewport and neither inert nor hidden from assistive technology, with the scripts the browser
+// had started to fetch by then (its resource timing record). A text, not a function: the runner's compiler
+// would add helpers to a function that the page does not have.
 const watchForButton = (label: string) => `(() => {
   const label = ${JSON.stringify(label)};
   const shown = (button) => {
@@ -21,23 +22,36 @@ const watchForButton = (label: string) => `(() => {
     return box.width > 0 && box.height > 0 && box.top < innerHeight && box.bottom > 0;
   };
   const check = () => {
-    if ([...document.querySelectorAll('button')].some(shown)) window.${REPORT_BINDING}(performance.now());
-    else requestAnimationFrame(check);
+    if (![...document.querySelectorAll('button')].some(shown)) return requestAnimationFrame(check);
+    const at = performance.now();
+    const scripts = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime <= at && new URL(entry.name).pathname.endsWith('.js'))
+      .map((entry) => new URL(entry.name).pathname);
+    window.${REPORT_BINDING}(at, scripts);
   };
   requestAnimationFrame(check);
 })();`;
 
-function withTimeout<T>(promise: Promise<T>, ms: number, message: string): Promise<T> {
+export function withTimeout<T>(promise: Promise<T>, ms: number, message: string): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const late = new Promise<never>((_, reject) => (timer = setTimeout(() => reject(new Error(message)), ms)));
   return Promise.race([promise, late]).finally(() => clearTimeout(timer));
 }
 
+export interface Launch {
+  /** Milliseconds from the start of navigation until the button showed. */
+  readonly ms: number;
+  /** The paths of the scripts the page had asked for by then. */
+  readonly scripts: readonly string[];
+}
+
 /**
- * Milliseconds from the start of navigation until the button labelled `label` shows on screen, in a fresh
- * browser context (nothing cached, nothing stored: a first launch) with the processor slowed down.
+ * The time from the start of navigation until the button labelled `label` shows on screen, and the scripts
+ * fetched until then, in a fresh browser context (nothing cached, nothing stored: a first launch) with the
+ * processor slowed down.
  */
-export async function timeToButton(browser: Browser, url: string, label: string): Promise<number> {
+export async function timeToButton(browser: Browser, url: string, label: string): Promise<Launch> {
   const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
@@ -45,9 +59,9 @@ export async function timeToButton(browser: Browser, url: string, label: string)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     // Waiting through the page (a polled function) would compile the runner's helper script in it and run
     // the poll on every frame, in the middle of the page's own start-up: the page calls out instead.
-    let report: (shownAt: number) => void = () => undefined;
-    const shown = new Promise<number>((resolve) => (report = resolve));
-    await page.exposeFunction(REPORT_BINDING, (shownAt: number) => report(shownAt));
+    let report: (launch: Launch) => void = () => undefined;
+    const shown = new Promise<Launch>((resolve) => (report = resolve));
+    await page.exposeFunction(REPORT_BINDING, (ms: number, scripts: string[]) => report({ ms, scripts }));
     await page.addInitScript(watchForButton(label));
     await page.goto(url);
     return await withTimeout(shown, 60_000, `No button "${label}" within a minute`);

@@ -63,14 +63,22 @@ export async function withDebuggableChromium<T>(
   }
 }
 
-/** One Lighthouse run of the mobile preset (its own simulated slow network and 4× slower processor). */
-export async function lighthouseRun(url: string, port: number): Promise<LighthouseRun> {
+/**
+ * One Lighthouse run of the mobile preset (its own simulated slow network and 4× slower processor). With
+ * `keepStorage` the page's stored data stays as it is (a stored session); the HTTP cache is emptied either way.
+ */
+export async function lighthouseRun(
+  url: string,
+  port: number,
+  { keepStorage = false } = {},
+): Promise<LighthouseRun> {
   const result = await lighthouse(url, {
     port,
     hostname: '127.0.0.1',
     output: 'json',
     logLevel: 'error',
     onlyCategories: ['performance'],
+    disableStorageReset: keepStorage,
   });
   if (!result) return { score: null, problem: 'Lighthouse gave no result', metrics: {} };
   const { lhr } = result;

@@ -5,13 +5,12 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-function readManifest(dist) {
+export function readManifest(dist) {
   return JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
 }
 
-/** The JavaScript files of the first route. */
-export function firstRouteFiles(dist) {
-  const manifest = readManifest(dist);
+/** The JavaScript files of the manifest's entries and of the modules `also`, each with its static imports. */
+export function staticClosure(manifest, also = []) {
   const files = new Set();
   const visit = (key) => {
     const chunk = manifest[key];
@@ -20,7 +19,13 @@ export function firstRouteFiles(dist) {
     for (const imported of chunk.imports ?? []) visit(imported);
   };
   for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(key);
+  for (const key of also) visit(key);
   return [...files].filter((file) => file.endsWith('.js'));
+}
+
+/** The JavaScript files of the first route. */
+export function firstRouteFiles(dist) {
+  return staticClosure(readManifest(dist));
 }
 
 /** Every JavaScript chunk of the build. */

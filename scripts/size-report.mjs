@@ -1,15 +1,21 @@
-// Reports the gzipped JavaScript of the first route and of the largest chunks loaded later, and fails when the
-// build breaks a budget (see sizeBudget.mjs).
-import { firstRoute, gzippedBytes, kib, laterChunks } from './firstRoute.mjs';
+// Reports the gzipped JavaScript the launch downloads before its sign-in button (the entry, its static imports
+// and the modules the launch imports at once) and the largest chunks loaded later, and fails when the build
+// breaks a budget (see sizeBudget.mjs).
+import { gzippedBytes, kib, laterChunks } from './firstRoute.mjs';
+import { launchScripts } from './launchScripts.mjs';
 import { BUDGET_KIB, budgetFailures } from './sizeBudget.mjs';
 
 const dist = 'dist';
-const route = firstRoute(dist);
-for (const { file, bytes } of route.files) console.log(`  ${file}: ${kib(bytes).toFixed(1)} KiB gzipped`);
-const total = kib(route.bytes);
-console.log(`First route: ${total.toFixed(1)} KiB of gzipped JS (budget ${BUDGET_KIB} KiB)`);
+const launch = launchScripts(dist);
+for (const { file, bytes } of launch.files) console.log(`  ${file}: ${kib(bytes).toFixed(1)} KiB gzipped`);
+const total = kib(launch.bytes);
+console.log(
+  `Launch: ${total.toFixed(1)} KiB of gzipped JS in ${launch.files.length} files (budget ${BUDGET_KIB} KiB)`,
+);
 
+const launched = new Set(launch.files.map(({ file }) => file));
 const later = laterChunks(dist)
+  .filter((chunk) => !launched.has(chunk.file))
   .map((chunk) => ({ ...chunk, kib: kib(gzippedBytes(dist, chunk.file)) }))
   .toSorted((a, b) => b.kib - a.kib);
 console.log(`Chunks loaded later: ${later.length}; the largest:`);

@@ -7,4 +7,4 @@ export interface LaterChunk {
   readonly kib: number;
 }
 
-export function budgetFailures(firstRouteKib: number, later: readonly LaterChunk[]): string[];
+export function budgetFailures(launchKib: number, later: readonly LaterChunk[]): string[];

@@ -1,5 +1,6 @@
 // The bare stack the app is measured against: React, MUI and an Apollo client, nothing else. It shows a
-// sign-in button like the splash's, and sends no request.
+// sign-in button like the splash's, and sends no request. With `?rows=N` it shows a list of N rows instead,
+// loaded on its own so that the launch downloads none of it.
 import { ApolloClient, HttpLink, InMemoryCache } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import Button from '@mui/material/Button';
@@ -7,7 +8,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
-import { StrictMode } from 'react';
+import { StrictMode, lazy, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
 
 const client = new ApolloClient({
@@ -15,6 +16,8 @@ const client = new ApolloClient({
   link: new HttpLink({ uri: 'http://127.0.0.1:4100/graphql' }),
 });
 const theme = createTheme({ palette: { primary: { main: '#3A207F' } } });
+const rows = Number(new URLSearchParams(location.search).get('rows') ?? 0);
+const BareList = lazy(() => import('./BareList').then((module) => ({ default: module.BareList })));
 
 function BarePage() {
   return (
@@ -36,7 +39,13 @@ if (container) {
       <ApolloProvider client={client}>
         <ThemeProvider theme={theme}>
           <CssBaseline />
-          <BarePage />
+          {rows > 0 ? (
+            <Suspense>
+              <BareList count={rows} />
+            </Suspense>
+          ) : (
+            <BarePage />
+          )}
         </ThemeProvider>
       </ApolloProvider>
     </StrictMode>,

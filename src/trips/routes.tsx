@@ -1,5 +1,7 @@
+import { useLayoutEffect } from 'react';
 import type { RouteArgumentsOf } from '@/shell/navigation';
-import { lazyScreen } from '@/shell/routes/lazyScreen';
+import { UserBookingsRepositoryScope } from '@/shell/providers/appServices';
+import { lazyScreen, type LazyScreen } from '@/shell/routes/lazyScreen';
 import { screenRoute } from '@/shell/routes/screenRoute';
 import type { UserBookingOutput } from '@/model/user/userBookings';
 import type { BookingDetailsArguments } from '@/trips/bookingDetailsArguments';
@@ -7,6 +9,7 @@ import type {
   CancelBookingArguments,
   CancelBookingNotificationArguments,
 } from '@/trips/cancelBookingArguments';
+import { startUserBookings } from '@/trips/bookings/userBookingsLoad';
 import { tripsTexts } from '@/trips/l10n/texts';
 
 const BookingDetailsScreen = lazyScreen(
@@ -31,13 +34,23 @@ const UserBookingsScreen = lazyScreen(
   tripsTexts,
 );
 
+/** The bookings list, whose query starts as the route is pushed, beside the download of the screen's code. */
+const UserBookingsRoute: LazyScreen = Object.assign(
+  function UserBookingsRoute() {
+    const repository = UserBookingsRepositoryScope.use();
+    useLayoutEffect(() => startUserBookings(repository), [repository]);
+    return <UserBookingsScreen />;
+  },
+  { preload: () => UserBookingsScreen.preload(), load: () => UserBookingsScreen.load() },
+);
+
 /** The trips area's routes: the user's bookings, their e-tickets and cancellation. */
 export const TRIPS_ROUTES = {
   booking_details_screen: screenRoute<BookingDetailsArguments>(
     <BookingDetailsScreen />,
     'booking_details_screen.title',
   ),
-  user_bookings_screen: screenRoute(<UserBookingsScreen />, 'user_bookings_screen.title'),
+  user_bookings_screen: screenRoute(<UserBookingsRoute />, 'user_bookings_screen.title'),
   cancel_booking_screen: screenRoute<CancelBookingArguments>(
     <CancelBookingScreen />,
     'cancel_booking_screen.title',

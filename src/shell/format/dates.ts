@@ -1,6 +1,7 @@
 import { TZDate } from '@date-fns/tz';
 import { format, isValid } from 'date-fns';
 import { enUS, es } from 'date-fns/locale';
+import { dateTimeFormat } from './dateTimeFormats';
 import { padTwoDigits } from './duration';
 
 const DATE_LOCALES = { es, en: enUS } as const;
@@ -23,7 +24,7 @@ export function toPlaceTime(isoInstant: string, timeZone: string): TZDate {
   const instant = new Date(isoInstant);
   if (!isValid(instant)) throw new RangeError(`Invalid date-time: ${isoInstant}`);
   // Intl throws a RangeError for a zone it does not know.
-  new Intl.DateTimeFormat('en-US', { timeZone });
+  dateTimeFormat('en-US', { timeZone });
   return new TZDate(instant.getTime(), timeZone);
 }
 
@@ -65,7 +66,7 @@ export function formatShortDate(date: Date, locale: string): string {
   try {
     if (!isValid(date)) return '-';
     const spanish = locale.split(/[-_]/)[0] === 'es';
-    const parts = new Intl.DateTimeFormat(locale.replace('_', '-'), {
+    const parts = dateTimeFormat(locale.replace('_', '-'), {
       month: 'short',
       day: 'numeric',
       hour: 'numeric',

@@ -1,11 +1,22 @@
 // Day and clock texts in the user's language, formatted by the platform's `Intl`. A date that carries a time
 // zone (a `TZDate`, as `toPlaceTime` gives) is shown in that zone; any other date in the device's zone.
 
+import { dateTimeFormat } from './dateTimeFormats';
+
 const FALLBACK_LANGUAGE = 'es';
+const languages = new Map<string, string>();
 
 /** The language part of a locale tag, with deprecated codes replaced ("iw" becomes "he"). */
 function languageOf(locale: string): string {
-  const language = locale.split(/[-_]/)[0] ?? '';
+  let language = languages.get(locale);
+  if (language === undefined) {
+    language = canonicalLanguage(locale.split(/[-_]/)[0] ?? '');
+    languages.set(locale, language);
+  }
+  return language;
+}
+
+function canonicalLanguage(language: string): string {
   try {
     return Intl.getCanonicalLocales(language)[0] ?? FALLBACK_LANGUAGE;
   } catch {
@@ -19,9 +30,7 @@ function zoneOf(date: Date): string | undefined {
 }
 
 function parts(date: Date, locale: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormatPart[] {
-  return new Intl.DateTimeFormat(languageOf(locale), { ...options, timeZone: zoneOf(date) }).formatToParts(
-    date,
-  );
+  return dateTimeFormat(languageOf(locale), { ...options, timeZone: zoneOf(date) }).formatToParts(date);
 }
 
 /** The formatted text with the platform's non-breaking spaces as plain ones, so that it splits at spaces. */

@@ -3,7 +3,7 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useTheme } from '@mui/material/styles';
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { UserBookingsType } from '@/model/enums';
 import { palette, themePrimaryColor } from '@/ui_kit/theme';
@@ -32,6 +32,10 @@ function SwipePages({
   render: (type: UserBookingsType) => ReactNode;
 }) {
   const [viewport, api] = useEmblaCarousel({ startIndex: page, align: 'start' });
+  // The page in view is drawn first; the pages beside it follow in a render that yields to the browser, so
+  // that the first frame does not wait for lists nobody sees yet.
+  const [besideDrawn, setBesideDrawn] = useState(false);
+  useEffect(() => startTransition(() => setBesideDrawn(true)), []);
   useEffect(() => {
     if (!api) return;
     const onSelect = () => onSwiped(api.selectedScrollSnap());
@@ -52,7 +56,7 @@ function SwipePages({
             aria-labelledby={`user_bookings_screen.${type.name}_tab`}
             sx={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}
           >
-            {render(type)}
+            {besideDrawn || type.index === page ? render(type) : null}
           </Box>
         ))}
       </Box>

@@ -2,6 +2,7 @@ import { UserBookingsType, Vertical } from '@/model/enums';
 import { graphqlFailureWithoutError, Result } from '@/model/result';
 import { UserBookingsOutput as Output, type UserBookingsOutput } from '@/model/user/userBookings';
 import { bookingOf } from '@/trips/tripsTestSupport';
+import { startUserBookings } from '@/trips/bookings/userBookingsLoad';
 import { UserBookingsController } from './UserBookingsController';
 
 function fakeRepository(results: Result<UserBookingsOutput>[]) {
@@ -54,5 +55,31 @@ describe('UserBookingsController', () => {
     const controller = new UserBookingsController(fakeRepository([Result.empty()]));
     await controller.loadUserBookings();
     expect(controller.state.userBookingsOutput.case).toBe('fetching');
+  });
+
+  // Two loads each time: the first may take the started one, the second always asks again.
+  it.each([
+    ['taken by the first load of its repository', 0, true, 2],
+    ['not taken by another repository', 0, false, 3],
+    ['not taken once it is 10 s old', 10_000, true, 3],
+  ])('a load started as the route is pushed is %s', async (_case, laterMs, same, requests) => {
+    const pushedAt = new Date(2026, 2, 10, 9);
+    const started = fakeRepository([Result.success(output), Result.success(output), Result.success(output)]);
+    const other = fakeRepository([Result.success(output), Result.success(output)]);
+    startUserBookings(started, pushedAt);
+    startUserBookings(started, pushedAt);
+    const controller = new UserBookingsController(
+      same ? started : other,
+      () => new Date(pushedAt.getTime() + laterMs),
+    );
+    await controller.loadUserBookings();
+    await controller.loadUserBookings();
+    expect(started.calls.length + other.calls.length).toBe(requests);
+    expect(started.calls[0]).toEqual({
+      start: new Date(2026, 1, 8, 9),
+      end: new Date(2026, 5, 8, 9),
+      verticals: [Vertical.city, Vertical.team, Vertical.travel],
+    });
+    expect(controller.state.userBookingsOutput.case).toBe('success');
   });
 });

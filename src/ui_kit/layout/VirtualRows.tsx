@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import type { Virtualizer } from '@tanstack/react-virtual';
 import type { ReactNode, Ref } from 'react';
 
@@ -9,9 +8,13 @@ export interface VirtualRowsProps<T> {
   /** The virtualizer's `scrollMargin`: how far below the scroll view's top the list begins. */
   readonly scrollMargin?: number;
   readonly listRef?: Ref<HTMLDivElement>;
-  /** Space on either side of the rows. */
+  /** Space on either side of the rows, a CSS length. */
   readonly marginX?: string;
 }
+
+// Plain styles: the height and each row's offset change on every scroll and measurement, and the style engine
+// would make a new rule for each value.
+const ROW_STYLE = { position: 'absolute', top: 0, left: 0, width: '100%' } as const;
 
 /** A list as tall as all its rows, drawing only those the virtualizer has near the screen, each measured. */
 export function VirtualRows<T>({
@@ -23,32 +26,26 @@ export function VirtualRows<T>({
   marginX,
 }: VirtualRowsProps<T>) {
   return (
-    <Box
+    <div
       ref={listRef}
       role="list"
-      sx={{ position: 'relative', height: virtualizer.getTotalSize(), mx: marginX }}
+      style={{ position: 'relative', height: virtualizer.getTotalSize(), marginInline: marginX }}
     >
       {virtualizer.getVirtualItems().map((row) => {
         const item = items[row.index];
         if (item === undefined) return null;
         return (
-          <Box
+          <div
             key={row.key}
             role="listitem"
             data-index={row.index}
             ref={virtualizer.measureElement}
-            sx={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              width: '100%',
-              transform: `translateY(${row.start - scrollMargin}px)`,
-            }}
+            style={{ ...ROW_STYLE, transform: `translateY(${row.start - scrollMargin}px)` }}
           >
             {renderItem(item)}
-          </Box>
+          </div>
         );
       })}
-    </Box>
+    </div>
   );
 }

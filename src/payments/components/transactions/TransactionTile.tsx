@@ -1,6 +1,7 @@
 import EventOutlined from '@mui/icons-material/EventOutlined';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ButtonV2Size, ButtonV2Type } from '@/model/enums';
 import type { MivelTransaction } from '@/model/user/wallet';
@@ -10,7 +11,12 @@ import { bodyTextStyle } from '@/ui_kit/theme';
 import { TransactionAmountText } from './TransactionAmountText';
 import { useTransactionDate } from './TransactionDate';
 
-export function TransactionTile({ transaction }: { readonly transaction: MivelTransaction }) {
+/** One movement; drawn again only when the movement changes, not on every scroll of its list. */
+export const TransactionTile = memo(function TransactionTile({
+  transaction,
+}: {
+  readonly transaction: MivelTransaction;
+}) {
   const { t } = useTranslation();
   const theme = useTheme();
   const navigator = useNavigator();
@@ -44,4 +50,4 @@ export function TransactionTile({ transaction }: { readonly transaction: MivelTr
       </Box>
     </Box>
   );
-}
+});
