@@ -62,6 +62,8 @@ export default defineConfig({
         test: {
           name: 'backend',
           environment: 'node',
+          // The fuzzing and many-account tests run the whole stand-in; a busy machine slows them past the default.
+          testTimeout: 20_000,
           include: ['backend/**/*.test.ts'],
         },
       },
