@@ -1,12 +1,14 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 import {
   backFromCheckoutTab,
+  dropAnswersOf,
+  finishInCheckoutTab,
+  paymentStatuses,
   openCheckoutTab,
-  payInCheckoutTab,
   serveReturnPages,
 } from './support/checkoutTestSupport';
-import { expect, test } from './support/fixtures';
+import { expect, test, type BackendFixtures } from './support/fixtures';
 import { screenshot } from './support/pageTestSupport';
 import { recordRequests, sentAs } from './support/requestsTestSupport';
 import { launchSignedIn } from './support/sessionTestSupport';
@@ -55,6 +57,25 @@ async function openPayment(page: Page) {
   await (await tomorrowsFirstDeparture(page)).click();
   await expect(page.getByRole('heading', { name: 'Resumen de tu viaje' })).toBeVisible();
 }
+
+/** A fresh account pays on the hosted checkout from the payment screen: its page opens in a new tab. */
+async function openHostedCheckout(
+  page: Page,
+  context: BrowserContext,
+  { request, newUser }: { request: APIRequestContext; newUser: BackendFixtures['newUser'] },
+  baseURL: string | undefined,
+) {
+  await serveReturnPages(context, baseURL);
+  const user = await newUser();
+  await launchSignedIn(page, user, request);
+  await openPayment(page);
+  const requests = recordRequests(page);
+  await page.getByRole('radio', { name: 'Mercado Pago' }).click();
+  const checkoutTab = await openCheckoutTab(context, cityPayButton(page));
+  return { requests, checkoutTab };
+}
+
+const cityPayButton = (page: Page) => page.getByTestId('city-payment-screen-reserve-button-key');
 
 test('a city trip is booked with store credits and opens in the booking details', async ({
   page,
@@ -162,23 +183,55 @@ test('the hosted checkout opens in a new tab, and paying there brings this tab t
   newUser,
   baseURL,
 }) => {
-  await serveReturnPages(context, baseURL);
-  const user = await newUser();
-  await launchSignedIn(page, user, request);
-  await openPayment(page);
-  const requests = recordRequests(page);
-  await page.getByRole('radio', { name: 'Mercado Pago' }).click();
-  const checkoutTab = await openCheckoutTab(
-    context,
-    page.getByTestId('city-payment-screen-reserve-button-key'),
-  );
+  const { requests, checkoutTab } = await openHostedCheckout(page, context, { request, newUser }, baseURL);
   expect(sentAs(requests, 'Checkout')).toHaveLength(1);
   expect(sentAs(requests, 'CheckoutWithPayments')).toHaveLength(0);
   // Nothing shows the booking before the payment is made.
   await expect(page.getByRole('heading', { name: 'Nueva reserva' })).toHaveCount(0);
 
-  expect(await payInCheckoutTab(checkoutTab)).toBe(303);
+  expect(await finishInCheckoutTab(checkoutTab, 'pay')).toBe(303);
   await backFromCheckoutTab(page, checkoutTab);
   await expect(page.getByRole('heading', { name: 'Nueva reserva' })).toBeVisible();
   expect(sentAs(requests, 'GetUserBooking').length).toBeGreaterThan(0);
+});
+
+test('cancelling on the hosted checkout ends, back in this tab, on its failure screen and gives the booking back once', async ({
+  page,
+  context,
+  request,
+  newUser,
+  baseURL,
+}) => {
+  const { requests, checkoutTab } = await openHostedCheckout(page, context, { request, newUser }, baseURL);
+
+  expect(await finishInCheckoutTab(checkoutTab, 'cancel')).toBe(303);
+  await backFromCheckoutTab(page, checkoutTab);
+  await expect(page.getByRole('heading', { name: 'Tu pago no se completó' })).toBeVisible();
+  await expect(cityPayButton(page)).toBeHidden();
+  await expect.poll(() => sentAs(requests, 'ResetBooking').length).toBe(1);
+  await screenshot(page, 'city-hosted-checkout-cancelled');
+  await page.getByRole('button', { name: 'Volver al inicio' }).click();
+  await expect(page.getByTestId('main_screen.city_map')).toBeVisible();
+  expect(sentAs(requests, 'ResetBooking')).toHaveLength(1);
+});
+
+test('a payment whose answer is lost on the way back opens the booking details once the booking reads paid', async ({
+  page,
+  request,
+  newUser,
+}) => {
+  const user = await newUser({ credits: 50_000 });
+  const tokens = await launchSignedIn(page, user, request);
+  await openPayment(page);
+  await page.getByRole('radio', { name: /^Saldo Rutaro/ }).click();
+  const requests = recordRequests(page);
+  // The checkout reaches the stand-in, which takes the payment; its answer never comes back.
+  await dropAnswersOf(page, 'CheckoutWithPayments');
+  await page.getByTestId('city-payment-screen-reserve-button-key').click();
+
+  await expect(page.getByRole('heading', { name: 'Nueva reserva' })).toBeVisible();
+  const [sent] = sentAs(requests, 'CheckoutWithPayments');
+  expect(sentAs(requests, 'CheckoutWithPayments')).toHaveLength(1);
+  const { bookingID } = sent?.variables.input as { bookingID: string };
+  expect(await paymentStatuses(request, bookingID, tokens.accessToken)).toEqual(['paid']);
 });

@@ -1,10 +1,12 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Locator, Page } from '@playwright/test';
+import type { APIRequestContext, BrowserContext, Locator, Page } from '@playwright/test';
 import { gql, testCards, useScenarioScope, type TestUser } from './support/backend';
 import {
   backFromCheckoutTab,
+  dropAnswersOf,
+  finishInCheckoutTab,
+  paymentStatuses,
   openCheckoutTab,
-  payInCheckoutTab,
   serveReturnPages,
 } from './support/checkoutTestSupport';
 import { expect, test, type BackendFixtures } from './support/fixtures';
@@ -55,6 +57,27 @@ async function fillNewCard(scope: Locator, number: string) {
 }
 
 const payButton = (page: Page) => payment(page).getByTestId('payment_screen.pay_button');
+
+/** A fresh account pays on the hosted checkout from the payment screen: its page opens in a new tab. */
+async function openHostedCheckout(
+  page: Page,
+  context: BrowserContext,
+  fixtures: {
+    request: APIRequestContext;
+    scenario: BackendFixtures['scenario'];
+    newUser: BackendFixtures['newUser'];
+  },
+  baseURL: string | undefined,
+  daysAhead: number,
+) {
+  await serveReturnPages(context, baseURL);
+  const user = await fixtures.newUser();
+  await reachPayment(page, fixtures, user, daysAhead);
+  const requests = recordRequests(page);
+  await payment(page).getByRole('radio', { name: 'Mercado Pago' }).click();
+  const checkoutTab = await openCheckoutTab(context, payButton(page));
+  return { requests, checkoutTab };
+}
 
 test.beforeEach(async ({ page, scope }) => {
   await useScenarioScope(page, scope);
@@ -170,12 +193,13 @@ test('the hosted checkout opens in a new tab, and paying there brings this tab t
   scenario,
   baseURL,
 }) => {
-  await serveReturnPages(context, baseURL);
-  const user = await newUser();
-  await reachPayment(page, { request, scenario }, user, 7);
-  const requests = recordRequests(page);
-  await payment(page).getByRole('radio', { name: 'Mercado Pago' }).click();
-  const checkoutTab = await openCheckoutTab(context, payButton(page));
+  const { requests, checkoutTab } = await openHostedCheckout(
+    page,
+    context,
+    { request, scenario, newUser },
+    baseURL,
+    7,
+  );
 
   const [checkout] = sentAs(requests, 'Checkout');
   expect(checkout?.variables.input).toMatchObject({
@@ -193,25 +217,110 @@ test('the hosted checkout opens in a new tab, and paying there brings this tab t
 
   // The payment is made once the stand-in answers the form; the browser does not always hand the redirect to
   // the return page to the test's routing, so the flow does not wait for that page.
-  expect(await payInCheckoutTab(checkoutTab)).toBe(303);
+  expect(await finishInCheckoutTab(checkoutTab, 'pay')).toBe(303);
   await backFromCheckoutTab(page, checkoutTab);
   await expect(route(page, 'successful_payment_screen')).toBeVisible();
   expect(sentAs(requests, 'GetUserBooking').length).toBeGreaterThan(0);
 });
 
-test('the hold running out on the payment screen opens the payment time-up screen', async ({
+test('cancelling on the hosted checkout ends, back in this tab, on its failure screen and gives the booking back once', async ({
+  page,
+  context,
+  request,
+  newUser,
+  scenario,
+  baseURL,
+}) => {
+  const { requests, checkoutTab } = await openHostedCheckout(
+    page,
+    context,
+    { request, scenario, newUser },
+    baseURL,
+    11,
+  );
+
+  expect(await finishInCheckoutTab(checkoutTab, 'cancel')).toBe(303);
+  await backFromCheckoutTab(page, checkoutTab);
+  const failure = route(page, '/mercado-pago-failure');
+  await expect(failure.getByRole('heading', { name: 'Tu pago no se completó' })).toBeVisible();
+  await expect(payButton(page)).toBeHidden();
+  await expect.poll(() => sentAs(requests, 'ResetBooking').length).toBe(1);
+  await screenshot(page, 'payment-hosted-checkout-cancelled');
+
+  // Coming to the front again asks nothing more and opens nothing more.
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  await failure.getByRole('button', { name: 'Volver al inicio' }).click();
+  await expect(page.getByTestId('main_screen.root')).toBeVisible();
+  expect(sentAs(requests, 'ResetBooking')).toHaveLength(1);
+  expect(sentAs(requests, 'Checkout')).toHaveLength(1);
+});
+
+test('a payment whose answer is lost on the way back shows the success screen once the booking reads paid', async ({
   page,
   request,
   newUser,
   scenario,
 }) => {
-  await page.clock.install();
-  const user = await newUser();
-  await reachPayment(page, { request, scenario }, user, 8);
-  await page.clock.runFor(241_000);
-  await expect(page.getByRole('heading', { name: 'Se acabó el tiempo para pagar' })).toBeVisible();
-  await screenshot(page, 'payment-time-up');
+  const user = await newUser({ savedCard: true });
+  const tokens = await reachPayment(page, { request, scenario }, user, 12);
+  const requests = recordRequests(page);
+  // The checkout reaches the stand-in, which takes the payment; its answer never comes back.
+  await dropAnswersOf(page, 'CheckoutWithPayments');
+  await payButton(page).click();
+
+  await expect(
+    route(page, 'successful_payment_screen').getByRole('heading', { name: '¡Pago exitoso!' }),
+  ).toBeVisible();
+  expect(sentAs(requests, 'CheckoutWithPayments')).toHaveLength(1);
+  expect(sentAs(requests, 'GetUserBooking')).toHaveLength(1);
+  const [sent] = sentAs(requests, 'CheckoutWithPayments');
+  const { bookingID } = sent?.variables.input as { bookingID: string };
+  expect(await paymentStatuses(request, bookingID, tokens.accessToken)).toEqual(['paid']);
 });
+
+test('a payment whose answer is lost and that the booking does not show paid says it failed, with the pay button', async ({
+  page,
+  request,
+  newUser,
+  scenario,
+}) => {
+  const user = await newUser({ savedCard: true });
+  await reachPayment(page, { request, scenario }, user, 14);
+  const requests = recordRequests(page);
+  await scenario({ operation: 'CheckoutWithPayments', fault: { kind: 'httpError', status: 502 } });
+  await payButton(page).click();
+  await expect(payment(page).getByRole('alert')).toBeVisible();
+  await expect(payButton(page)).toBeEnabled();
+  expect(sentAs(requests, 'GetUserBooking').length).toBeGreaterThan(0);
+  expect(sentAs(requests, 'CheckoutWithPayments')).toHaveLength(1);
+});
+
+// Under the terms page the screen is not on top when the hold runs out: it leaves as the page closes.
+for (const { where, daysAhead, underTerms } of [
+  { where: 'on the payment screen', daysAhead: 8, underTerms: false },
+  { where: 'under the terms page, once that page closes,', daysAhead: 13, underTerms: true },
+]) {
+  test(`the hold running out ${where} opens the payment time-up screen`, async ({
+    page,
+    request,
+    newUser,
+    scenario,
+  }) => {
+    await page.clock.install();
+    const user = await newUser();
+    await reachPayment(page, { request, scenario }, user, daysAhead);
+    const terms = route(page, 'web_view_screen');
+    if (underTerms) {
+      await payment(page).getByRole('button', { name: 'Términos y condiciones' }).first().click();
+      await expect(terms).toBeVisible();
+    }
+    await page.clock.runFor(241_000);
+    if (underTerms) await terms.getByRole('button', { name: 'Regresar' }).click();
+    await expect(page.getByRole('heading', { name: 'Se acabó el tiempo para pagar' })).toBeVisible();
+    await expect(payButton(page)).toHaveCount(0);
+    if (!underTerms) await screenshot(page, 'payment-time-up');
+  });
+}
 
 test('a coupon for paying now: its notice, its discount only while paying now, and removed before a reservation', async ({
   page,

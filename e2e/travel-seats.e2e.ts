@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { useScenarioScope } from './support/backend';
-import { expect, test } from './support/fixtures';
+import { expect, test, type BackendFixtures } from './support/fixtures';
 import { expectLightDom, route, screenshot } from './support/pageTestSupport';
 import { recordRequests, sentAs } from './support/requestsTestSupport';
 import { launchSignedIn } from './support/sessionTestSupport';
@@ -20,6 +20,38 @@ async function freeSeats(page: Page): Promise<string[]> {
   return map
     .locator('button[aria-pressed="false"]:not([aria-disabled])')
     .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('data-testid')?.split('_').pop() ?? ''));
+}
+
+/**
+ * A fresh account, with paid seats switched off, through the search, trip and passengers to the seat screen,
+ * whose seats the backend picked; answers what the page sent from the sign-in on.
+ */
+async function reachAssignedSeats(
+  page: Page,
+  {
+    request,
+    newUser,
+    scenario,
+  }: {
+    request: APIRequestContext;
+    newUser: BackendFixtures['newUser'];
+    scenario: BackendFixtures['scenario'];
+  },
+  day?: Date,
+) {
+  await scenario({
+    fault: {
+      kind: 'remoteConfig',
+      parameters: { feature_flagsV2: [{ name: 'mercado_pago', version: '4.1.0' }] },
+    },
+  });
+  const user = await newUser();
+  await launchSignedIn(page, user, request);
+  const requests = recordRequests(page);
+  await searchOneWay(page, MEXICO_CITY, MONTERREY, day);
+  await chooseFirstTrip(page);
+  await fillPassengers(page);
+  return requests;
 }
 
 test.beforeEach(async ({ page, scope }) => {
@@ -111,18 +143,7 @@ test('with paid seats switched off the backend picks the seats first, and the se
   newUser,
   scenario,
 }) => {
-  await scenario({
-    fault: {
-      kind: 'remoteConfig',
-      parameters: { feature_flagsV2: [{ name: 'mercado_pago', version: '4.1.0' }] },
-    },
-  });
-  const user = await newUser();
-  await launchSignedIn(page, user, request);
-  const requests = recordRequests(page);
-  await searchOneWay(page, MEXICO_CITY, MONTERREY);
-  await chooseFirstTrip(page);
-  await fillPassengers(page);
+  const requests = await reachAssignedSeats(page, { request, newUser, scenario });
 
   const seats = route(page, 'select_seats_screen');
   await expect(seats.getByTestId('booking.timer')).toHaveText(/^(04:00|03:5\d)$/);
@@ -156,4 +177,28 @@ test('seats refused on the passenger details end on the no-tickets screen', asyn
       name: 'Ya no hay boletos disponibles',
     }),
   ).toBeVisible();
+});
+
+test('staying in the booking after its hold ran out under the leave question opens the seats time-up screen', async ({
+  page,
+  request,
+  newUser,
+  scenario,
+}) => {
+  await page.clock.install();
+  await reachAssignedSeats(page, { request, newUser, scenario }, travelDay(15));
+  const seats = route(page, 'select_seats_screen');
+  await expect(seats.getByTestId('booking.timer')).toBeVisible();
+
+  await seats.getByRole('button', { name: 'Regresar' }).first().click();
+  const leave = route(page, 'leave_booking_screen');
+  await expect(leave.getByRole('heading', { name: '¿Quieres salir de tu compra?' })).toBeVisible();
+  // The question pauses the countdown while the hold goes on running out; time stands still from here.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 250_000);
+  await leave.getByRole('button', { name: 'Seguir con mi compra' }).click();
+  // Less than the countdown's first tick after staying: the screen must not wait for it.
+  await page.clock.runFor(500);
+
+  await expect(page.getByRole('heading', { name: 'Se acabó el tiempo para elegir asientos' })).toBeVisible();
+  await expect(seats).toHaveCount(0);
 });

@@ -27,6 +27,7 @@ import {
   SearchFormControllerScope,
 } from '@/shell/providers/appControllers';
 import { CheckoutRepository } from '@/shell/repositories/CheckoutRepository';
+import { UserBookingsRepository } from '@/shell/repositories/UserBookingsRepository';
 import { LocalTokenStore } from '@/shell/session/tokenStore';
 import { tokenFor } from '@/shell/session/testTokens';
 import { appEnv } from '@/shell/startup/Env';
@@ -144,7 +145,13 @@ export async function travelFixture(
   const checkout = new CheckoutRepository(ApiClientHandle.of(client), {
     mercadoPagoRedirects: mercadoPagoRedirectsFor('www.rutaro.mx'),
   });
-  const bookingFlow = new BookingFlowController(session, checkout, new Date(), () => analytics.service);
+  const bookingFlow = new BookingFlowController(
+    session,
+    checkout,
+    new UserBookingsRepository(ApiClientHandle.of(client)),
+    new Date(),
+    () => analytics.service,
+  );
   const searchForm = new SearchFormController(
     options.search ?? freshSearchFormState(),
     () => analytics.service,

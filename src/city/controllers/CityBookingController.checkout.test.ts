@@ -5,6 +5,8 @@ import { FailureType, TokenType } from '@/model/enums';
 import { AsyncResult, OperationFailure, Result } from '@/model/result';
 import type { CheckoutRepository } from '@/shell/repositories/CheckoutRepository';
 import type { CityBookingRepository } from '@/shell/repositories/CityBookingRepository';
+import { UserBookingOutput } from '@/model/user/userBookings';
+import { bookingJson } from '@/model/user/userTestSupport';
 import type { UserBookingsRepository } from '@/shell/repositories/UserBookingsRepository';
 import type { BookingStateV2 } from '@/city/state/city';
 import { CityBookingController } from './CityBookingController';
@@ -48,6 +50,7 @@ interface Answers {
   email?: Result<boolean>;
   paid?: Result<boolean>;
   hosted?: Result<CheckoutOutput>;
+  booking?: Result<UserBookingOutput>;
 }
 
 function setUp(total: number, answers: Answers = {}) {
@@ -68,6 +71,10 @@ function setUp(total: number, answers: Answers = {}) {
       Promise.resolve(answers.email ?? Result.success(true))
     ),
     changeUserPhone: (phone: string) => ok(`phone ${phone}`),
+    getUserBooking: (id: string) => (
+      calls.push(`read ${id}`),
+      Promise.resolve(answers.booking ?? Result.failure<UserBookingOutput>(declined))
+    ),
   } as unknown as UserBookingsRepository;
   const checkout = {
     checkoutWithPayments: ({ payments }: { payments: readonly PaymentInput[] }) => {
@@ -219,6 +226,62 @@ describe('CityBookingController.checkout', () => {
     expect([sent.subtotal, tokens]).toEqual([5000, []]);
     expect(controller.state.isConfirmed.case).toBe(outcome);
   });
+});
+
+describe('CityBookingController.checkout when the payment’s answer is lost', () => {
+  const lost = new OperationFailure(FailureType.graphql, new TypeError('Failed to fetch'));
+  const bookingPaid = (status: string) =>
+    Result.success(
+      UserBookingOutput.fromJson({
+        ...bookingJson('city-1'),
+        payments: [{ ...bookingJson().payments[0], status }],
+      }),
+    );
+
+  it.each([
+    {
+      answer: 'a dropped connection',
+      paid: lost,
+      booking: bookingPaid('paid'),
+      outcome: 'success',
+      read: true,
+    },
+    {
+      answer: 'an unreadable answer',
+      paid: new OperationFailure(FailureType.parsing),
+      booking: bookingPaid('paid'),
+      outcome: 'success',
+      read: true,
+    },
+    {
+      answer: 'a dropped connection',
+      paid: lost,
+      booking: bookingPaid('pending'),
+      outcome: 'failure',
+      read: true,
+    },
+    {
+      answer: 'a dropped connection',
+      paid: lost,
+      booking: Result.failure<UserBookingOutput>(lost),
+      outcome: 'failure',
+      read: true,
+    },
+    { answer: 'a refusal', paid: declined, booking: bookingPaid('paid'), outcome: 'failure', read: false },
+  ])(
+    'after $answer, ends in $outcome by what the booking reads',
+    async ({ paid, booking, outcome, read }) => {
+      const { controller, calls, events, tokenize } = setUp(5000, { paid: Result.failure(paid), booking });
+      await controller.checkout(buyer, form('card.pm_1'), tokenize);
+
+      expect(calls.filter((call) => call === 'checkoutWithPayments')).toHaveLength(1);
+      expect(calls.filter((call) => call.startsWith('read'))).toEqual(read ? ['read city-1'] : []);
+      expect(controller.state.isConfirmed.case).toBe(outcome);
+      expect(events.filter((event) => event.startsWith('booking_book_trip_success'))).toEqual(
+        outcome === 'success' ? ['booking_book_trip_success city-1'] : [],
+      );
+    },
+  );
 });
 
 describe('CityBookingController.confirmWithoutPayment', () => {

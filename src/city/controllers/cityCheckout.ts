@@ -15,6 +15,7 @@ import {
 import { FailureType, TokenType } from '@/model/enums';
 import { AsyncResult, OperationFailure, type Result } from '@/model/result';
 import type { AnalyticsService } from '@/shell/analytics';
+import { paidDespiteFailure } from '@/shell/deeplinks/bookingPaid';
 import type { CheckoutRepository } from '@/shell/repositories/CheckoutRepository';
 import type { CityBookingRepository } from '@/shell/repositories/CityBookingRepository';
 import type { UserBookingsRepository } from '@/shell/repositories/UserBookingsRepository';
@@ -39,7 +40,7 @@ export interface CityCheckoutContext {
   readonly checkoutRepository: Pick<CheckoutRepository, 'checkout' | 'checkoutWithPayments'>;
   readonly userBookingsRepository: Pick<
     UserBookingsRepository,
-    'changeUserDetails' | 'changeUserEmail' | 'changeUserPhone'
+    'changeUserDetails' | 'changeUserEmail' | 'changeUserPhone' | 'getUserBooking'
   >;
   readonly state: BookingStateV2;
 }
@@ -125,7 +126,12 @@ async function confirm(
     : [];
   const result = await context.checkoutRepository.checkoutWithPayments({ bookingId, payments, reward });
   if (result.case === 'empty') return null;
-  if (result.case === 'failure') return AsyncResult.failure(result.value);
+  // An answer lost on the way back may hide a charged card: the booking tells.
+  if (
+    result.case === 'failure' &&
+    !(await paidDespiteFailure(context.userBookingsRepository, bookingId, result.value))
+  )
+    return AsyncResult.failure(result.value);
   void analytics()?.logInteraction({
     category: 'booking_summary',
     action: 'booking_book_trip_success',
@@ -149,7 +155,8 @@ async function run(
 /**
  * Brings the account and the booking's buyer and travellers up to date, then pays the booking with the
  * selector's method (or confirms it without payment) and records the outcome in `isConfirmed`: its success
- * holds the hosted checkout's page when the customer pays there. The first failure ends the checkout; updates
+ * holds the hosted checkout's page when the customer pays there. A payment that failed without the backend's
+ * refusal is a success when the booking reads paid. The first failure ends the checkout; updates
  * done before it stay done.
  */
 export async function checkoutCityBooking(

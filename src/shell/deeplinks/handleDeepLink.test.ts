@@ -96,8 +96,12 @@ describe('handleDeepLink', () => {
     expect(calls).toEqual(['sign-in /reset']);
   });
 
-  it('pushes the payment-failure screen over the current one', async () => {
-    const { navigator, deps } = setUp();
+  it.each<[string, RouteName[]]>([
+    ['over the current screen', ['main_screen', 'payment_screen']],
+    // The app found the checkout closed on coming back to the front before the link arrived.
+    ['not a second time', ['main_screen', 'payment_screen', '/mercado-pago-failure']],
+  ])('pushes the payment-failure screen %s', async (_case, start) => {
+    const { navigator, deps } = setUp({}, start);
     await handleDeepLink('https://www.rutaro.mx/mercado-pago-failure', deps);
     expect(navigator.routeNames).toEqual(['main_screen', 'payment_screen', '/mercado-pago-failure']);
   });

@@ -59,9 +59,13 @@ export async function handleDeepLink(linkText: string, deps: DeepLinkHandlerDeps
       void deps.navigator()?.pushAndRemoveUntil(route, () => false);
       return;
     }
-    case 'mercadoPagoFailure':
-      void deps.navigator()?.push(MERCADO_PAGO_FAILURE_PATH);
+    case 'mercadoPagoFailure': {
+      const navigator = deps.navigator();
+      // The app may have found the checkout closed itself on coming back to the front: one failure screen.
+      if (navigator?.top?.settings.name !== MERCADO_PAGO_FAILURE_PATH)
+        void navigator?.push(MERCADO_PAGO_FAILURE_PATH);
       return;
+    }
     case 'mercadoPagoSuccess': {
       if (!deps.navigator()) return;
       const intercityId = deps.completedIntercityBookingId();

@@ -29,7 +29,7 @@ export function AppWideControllersProvider({ children }: { children: ReactNode }
   const userBookings = UserBookingsRepositoryScope.use();
   const teams = TeamsRepositoryScope.use();
   const [make] = useState(() => () => ({
-    bookingFlow: new BookingFlowController(session, checkout),
+    bookingFlow: new BookingFlowController(session, checkout, userBookings),
     cityBooking: new CityBookingController(cityBooking, checkout, userBookings),
     searchForm: new SearchFormController(),
     teamBooking: new TeamBookingController(teams),

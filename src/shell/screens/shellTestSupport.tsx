@@ -69,7 +69,7 @@ export const testRoutes: RouteTable = {
 /** The app-wide controllers of the product areas, over repositories they are not expected to use here. */
 function productControllers(session: SessionService) {
   return {
-    bookingFlow: new BookingFlowController(session, {} as CheckoutRepository),
+    bookingFlow: new BookingFlowController(session, {} as CheckoutRepository, {} as UserBookingsRepository),
     cityBooking: new CityBookingController(
       {} as CityBookingRepository,
       {} as CheckoutRepository,

@@ -40,7 +40,7 @@ import {
   withSelectedSeat,
 } from '@/travel/state/bookingTrips';
 import { appAnalytics, type BookingAnalytics } from './bookingAnalytics';
-import type { TokenizeCard } from './checkoutTravelBooking';
+import type { BookingReader, TokenizeCard } from './checkoutTravelBooking';
 
 const bookingDocuments = lazyDocuments(() => import('@/shell/repositories/cityBookingRepositoryDocuments'));
 
@@ -62,6 +62,8 @@ export class BookingFlowController extends Controller<BookingState> {
   constructor(
     readonly session: SessionService,
     readonly checkoutRepository: CheckoutRepository,
+    /** Reads the booking back when a payment's answer was lost. */
+    readonly bookings: BookingReader,
     now: Date = new Date(),
     private readonly analytics: () => BookingAnalytics | null = appAnalytics,
   ) {
@@ -259,6 +261,7 @@ export class BookingFlowController extends Controller<BookingState> {
     }
     return module.checkoutTravelBooking(form, {
       checkoutRepository: this.checkoutRepository,
+      bookings: this.bookings,
       tokenizeCard,
       state: () => this.state,
       publish: (next) => this.publish(next),

@@ -5,6 +5,7 @@ import { createApiClient } from '@/shell/api/apiClient';
 import { ApiClientHandle } from '@/shell/api/apiClientLoader';
 import { FakeTokenSession, FetchStub, sessionFixture } from '@/shell/api/apiTestSupport';
 import { CheckoutRepository } from '@/shell/repositories/CheckoutRepository';
+import { UserBookingsRepository } from '@/shell/repositories/UserBookingsRepository';
 import { appEnv } from '@/shell/startup/Env';
 import type { BookingAnalytics } from './bookingAnalytics';
 import { BookingFlowController } from './BookingFlowController';
@@ -31,11 +32,18 @@ export async function bookingFlowFixture(now: Date = new Date()) {
   const { session } = await sessionFixture(FakeTokenSession.signedIn({ accessValid: true }), {
     fetch: stub.fetch,
   });
-  const checkoutRepository = new CheckoutRepository(ApiClientHandle.of(createApiClient(session)), {
+  const client = ApiClientHandle.of(createApiClient(session));
+  const checkoutRepository = new CheckoutRepository(client, {
     mercadoPagoRedirects: mercadoPagoRedirectsFor('www.rutaro.mx'),
   });
   const analytics = new RecordingBookingAnalytics();
-  const controller = new BookingFlowController(session, checkoutRepository, now, () => analytics);
+  const controller = new BookingFlowController(
+    session,
+    checkoutRepository,
+    new UserBookingsRepository(client),
+    now,
+    () => analytics,
+  );
   return { stub, controller, analytics };
 }
 

@@ -1,7 +1,9 @@
 import { PaymentForm, type CardTokenizationData } from '@/model/booking';
 import { FailureType, TokenType, UserCreditAccountType } from '@/model/enums';
 import { OperationFailure } from '@/model/result';
+import { bookingJson } from '@/model/user/userTestSupport';
 import { UserCreditAccount } from '@/model/user/wallet';
+import { json } from '@/shell/api/apiTestSupport';
 import {
   backendTicket,
   bookingReward,
@@ -174,6 +176,70 @@ describe('checkoutTravelBooking through "CheckoutWithPayments"', () => {
       await controller.checkoutTravelBooking(form, tokenizeCard);
       const input = stub.sent('CheckoutWithPayments')[0]?.variables.input as Record<string, unknown>;
       expect([input.payments, tokens]).toEqual([[], []]);
+    },
+  );
+});
+
+describe('checkoutTravelBooking when the payment’s answer is lost', () => {
+  const bookingWith = (status: string) => () => ({
+    data: {
+      userBooking: { ...bookingJson('booking-1'), payments: [{ ...bookingJson().payments[0], status }] },
+    },
+  });
+  const dropped = () => new TypeError('Failed to fetch');
+  const refused = () => ({ errors: [{ message: 'declined', extensions: { statusCode: 422 } }] });
+
+  it.each([
+    {
+      lost: 'a dropped connection',
+      answer: dropped,
+      booking: bookingWith('paid'),
+      outcome: 'success',
+      reads: 1,
+    },
+    {
+      lost: 'a server error page',
+      answer: () => new Response('<html>Bad gateway</html>', { status: 502 }),
+      booking: bookingWith('paid'),
+      outcome: 'success',
+      reads: 1,
+    },
+    {
+      lost: 'a server error with a GraphQL body',
+      answer: () => json({ errors: [{ message: 'boom' }] }, 500),
+      booking: bookingWith('paid'),
+      outcome: 'success',
+      reads: 1,
+    },
+    {
+      lost: 'a dropped connection',
+      answer: dropped,
+      booking: bookingWith('pending'),
+      outcome: 'failure',
+      reads: 1,
+    },
+    { lost: 'a dropped connection', answer: dropped, booking: dropped, outcome: 'failure', reads: 1 },
+    {
+      lost: 'nothing (a refusal)',
+      answer: refused,
+      booking: bookingWith('paid'),
+      outcome: 'failure',
+      reads: 0,
+    },
+  ])(
+    'with $lost and the booking read back, ends in $outcome; the payment is sent once',
+    async ({ answer, booking, outcome, reads }) => {
+      const { controller, stub, tokenizeCard } = await held();
+      stub.on('CheckoutWithPayments', answer).on('GetUserBooking', booking);
+
+      await controller.checkoutTravelBooking(PaymentForm.create({ methodId: 'card.pm-7' }), tokenizeCard);
+
+      expect(controller.state.isConfirmed.case).toBe(outcome);
+      expect(stub.sent('CheckoutWithPayments')).toHaveLength(1);
+      expect(stub.sent('GetUserBooking').map((sent) => sent.variables)).toEqual(
+        Array.from({ length: reads }, () => ({ input: { id: 'booking-1' } })),
+      );
+      expect(controller.completedBookingId()).toBe(outcome === 'success' ? 'booking-1' : null);
     },
   );
 });

@@ -9,7 +9,9 @@ import {
 } from '@/model/booking';
 import { ConfirmationModality, TokenType } from '@/model/enums';
 import { AsyncResult, Result } from '@/model/result';
+import { paidDespiteFailure } from '@/shell/deeplinks/bookingPaid';
 import type { CheckoutRepository } from '@/shell/repositories/CheckoutRepository';
+import type { UserBookingsRepository } from '@/shell/repositories/UserBookingsRepository';
 import type { BookingState } from '@/travel/state/booking';
 import {
   allTickets,
@@ -22,9 +24,12 @@ import {
 /** The card gateway: a one-time token for the card, or "" when it could not make one. */
 export type TokenizeCard = (data: CardTokenizationData, type: TokenType) => Promise<string>;
 
+export type BookingReader = Pick<UserBookingsRepository, 'getUserBooking'>;
+
 /** What the checkout reads and writes of the booking controller. */
 export interface CheckoutContext {
   readonly checkoutRepository: CheckoutRepository;
+  readonly bookings: BookingReader;
   readonly tokenizeCard: TokenizeCard;
   /** The booking as it is now: the hold timer keeps changing it while the checkout waits. */
   readonly state: () => BookingState;
@@ -77,6 +82,12 @@ async function confirm(form: PaymentForm, context: CheckoutContext): Promise<Res
           context.tokenizeCard(cardTokenizationData(form), TokenType.travel).catch(() => ''),
         );
   const result = await context.checkoutRepository.checkoutWithPayments({ ...common, payments });
+  // An answer lost on the way back may hide a charged card: the booking tells.
+  if (
+    result.case === 'failure' &&
+    (await paidDespiteFailure(context.bookings, state.bookingId, result.value))
+  )
+    return Result.success(null);
   return mapSuccess(result, () => null);
 }
 
@@ -84,7 +95,8 @@ async function confirm(form: PaymentForm, context: CheckoutContext): Promise<Res
  * Pays or reserves the held booking with one mutation and records the outcome in `isConfirmed`: "Checkout"
  * for a reservation or the hosted checkout (its success holds the hosted page's address), else
  * "CheckoutWithPayments". A coupon that gives nothing in the modality in force is removed first. Backend
- * failures end as a failure of the slot; nothing is thrown for them.
+ * failures end as a failure of the slot; nothing is thrown for them. A payment that failed without the
+ * backend's refusal is a success when the booking reads paid.
  */
 export async function checkoutTravelBooking(form: PaymentForm, context: CheckoutContext): Promise<void> {
   context.publish(context.state().copyWith({ isConfirmed: AsyncResult.fetching(), showErrorMessage: null }));

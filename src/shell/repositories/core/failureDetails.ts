@@ -20,3 +20,12 @@ export function failureErrorCode(failure: OperationFailure): string {
   const value = firstErrorExtension(failure, 'code');
   return typeof value === 'string' ? value.toLowerCase() : '';
 }
+
+/**
+ * Whether the backend answered with GraphQL errors: it refused the operation. Any other failure (the
+ * connection dropped, a time-out, a server error page, an answer that could not be read) leaves unknown
+ * what the backend did.
+ */
+export function isBackendRefusal(failure: OperationFailure): boolean {
+  return CombinedGraphQLErrors.is(failure.error);
+}

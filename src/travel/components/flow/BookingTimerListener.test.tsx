@@ -33,6 +33,8 @@ async function flowAt(route: string, { below }: { below?: string } = {}) {
       payment_screen: frame('pago'),
       seats_timer_is_up_screen: page(<SeatsTimerIsUpScreen />),
       payment_timer_is_up_screen: page(<PaymentTimerIsUpScreen />),
+      web_view_screen: page(<p>condiciones</p>),
+      leave_booking_screen: page(<p>salir</p>),
     },
     'main_screen',
   );
@@ -115,5 +117,50 @@ describe('BookingTimerListener', () => {
       'payment_timer_is_up_screen',
     ]);
     expect(analytics.actions()).toEqual(['payment/timeout']);
+  });
+
+  describe.each([
+    { route: 'select_seats_screen', timeUp: 'seats_timer_is_up_screen', action: 'seats/timeout' },
+    { route: 'payment_screen', timeUp: 'payment_timer_is_up_screen', action: 'payment/timeout' },
+  ])('with a page over $route', (flow) => {
+    it('waits while the page is on top when the hold runs out, and leaves as the page closes', async () => {
+      const { navigator, analytics } = await flowAt(flow.route);
+      act(() => void navigator.push('web_view_screen'));
+
+      runDown(HOLD_MS + 5000);
+      expect(navigator.routeNames).toEqual(['main_screen', flow.route, 'web_view_screen']);
+      expect(analytics.actions()).toEqual([]);
+
+      act(() => void navigator.pop());
+      expect(navigator.routeNames).toEqual(['main_screen', flow.timeUp]);
+      expect(analytics.actions()).toEqual([flow.action]);
+    });
+
+    it('leaves at once when a countdown paused under the page has passed the deadline', async () => {
+      const { navigator, analytics, bookingFlow } = await flowAt(flow.route);
+      act(() => {
+        void navigator.push('leave_booking_screen');
+        bookingFlow.stopHoldTimer();
+      });
+      runDown(HOLD_MS + 5000);
+      expect(remainingHoldSeconds(bookingFlow.state)).toBeGreaterThan(1);
+
+      // Staying restarts the countdown, whose first tick would come a second later.
+      act(() => {
+        bookingFlow.startHoldTimer();
+        navigator.pop();
+      });
+      expect(navigator.routeNames).toEqual(['main_screen', flow.timeUp]);
+      expect(analytics.actions()).toEqual([flow.action]);
+    });
+
+    it('stays when the page closes with time left', async () => {
+      const { navigator, analytics } = await flowAt(flow.route);
+      act(() => void navigator.push('web_view_screen'));
+      runDown(HOLD_MS - 5000);
+      act(() => void navigator.pop());
+      expect(navigator.routeNames).toEqual(['main_screen', flow.route]);
+      expect(analytics.actions()).toEqual([]);
+    });
   });
 });
