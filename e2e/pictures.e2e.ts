@@ -62,13 +62,20 @@ function bookingCard(page: Page, user: TestUser, product: string): Locator {
   return page.getByRole('article', { name: `Reserva ${booking.id.slice(0, 8).toUpperCase()}` });
 }
 
+let traffic: Traffic;
+test.beforeEach(({ context }) => {
+  traffic = watchTraffic(context);
+});
+// Nothing any page asked for left this machine.
+test.afterEach(() => {
+  expect(traffic.elsewhere).toEqual([]);
+});
+
 test('the banners, the trip cards’ logos, the trip photos and the invoice page all come from this machine', async ({
   page,
-  context,
   request,
   newUser,
 }) => {
-  const traffic = watchTraffic(context);
   const user = await newUser({ bookings: ['paid'] });
   await launchSignedIn(page, user, request);
 
@@ -109,7 +116,6 @@ test('the banners, the trip cards’ logos, the trip photos and the invoice page
   await expectFramedPage(page, '/my-space/tax/profile', 'Facturación');
   await screenshot(page, 'pictures-invoice-page');
 
-  expect(traffic.elsewhere).toEqual([]);
   const appOrigin = new URL(page.url()).origin;
   const foreign = traffic.pictures.filter(
     (picture) => ![STAND_IN, appOrigin].includes(new URL(picture).origin),
@@ -117,13 +123,7 @@ test('the banners, the trip cards’ logos, the trip photos and the invoice page
   expect(foreign).toEqual([]);
 });
 
-test('the legal pages open in the web view from this machine', async ({
-  page,
-  context,
-  request,
-  newUser,
-}) => {
-  const traffic = watchTraffic(context);
+test('the legal pages open in the web view from this machine', async ({ page, request, newUser }) => {
   await launchSignedIn(page, await newUser(), request);
   await openSettingsTile(page, 'Ayuda');
   const help = route(page, 'help_screen');
@@ -136,5 +136,4 @@ test('the legal pages open in the web view from this machine', async ({
     await page.goBack();
     await expect(help).toBeVisible();
   }
-  expect(traffic.elsewhere).toEqual([]);
 });
