@@ -22,9 +22,11 @@ test('the app runs under its whole content policy, which refuses inline scripts 
     'script-src': ["'self'"],
     'object-src': ["'none'"],
     'base-uri': ["'none'"],
-    'frame-src': ['https://www.rutaro.mx'],
+    'frame-src': ['http://127.0.0.1:4100'],
   });
   expect(directives['connect-src']).toEqual(["'self'", 'http://127.0.0.1:4100']);
+  // Pictures from any https host (the banners), and plain http only from the stand-in.
+  expect(directives['img-src']).toEqual(["'self'", 'data:', 'blob:', 'https:', 'http://127.0.0.1:4100']);
 
   const outcome = await page.evaluate(async () => {
     const script = document.createElement('script');
@@ -37,8 +39,10 @@ test('the app runs under its whole content policy, which refuses inline scripts 
     return { inline: document.body.dataset.inline ?? 'refused', request };
   });
   expect(outcome).toEqual({ inline: 'refused', request: 'refused' });
-  await expect.poll(() => policyViolations.length).toBe(2);
-  expect([...policyViolations].sort()).toEqual([
+  // The server's header and the page's own policy each report a refusal.
+  const refused = () => [...new Set(policyViolations)].sort();
+  await expect.poll(() => refused().length).toBe(2);
+  expect(refused()).toEqual([
     expect.stringMatching(/^connect-src https:\/\/elsewhere\.example/),
     'script-src-elem inline',
   ]);

@@ -1,6 +1,6 @@
 import { randomInt } from 'node:crypto';
 import type { Page } from '@playwright/test';
-import { seeded, useScenarioScope, waitForMessage } from './support/backend';
+import { BACKEND_URL, seeded, useScenarioScope, waitForMessage } from './support/backend';
 import { expect, test } from './support/fixtures';
 import { expectLightDom, screenshot } from './support/pageTestSupport';
 import { keysSent, recordRequests, sentAs } from './support/requestsTestSupport';
@@ -170,15 +170,15 @@ test('a phone that already has an account is refused and the form keeps its valu
 });
 
 test('the terms open in the web view', async ({ page }) => {
-  await page.route('https://www.rutaro.mx/**', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<h1>Términos y condiciones</h1>' }),
-  );
   await openPersonalData(page);
   await fillPersonalData(page, '05', '03', '1990');
   await nextArrow(page).click();
   await page.getByRole('button', { name: 'términos y condiciones' }).click();
   await expect(page.locator('[data-route="web_view_screen"]')).toBeVisible();
-  await expect(page.locator('iframe')).toHaveAttribute('src', 'https://www.rutaro.mx/terminos-y-condiciones');
+  await expect(page.locator('iframe')).toHaveAttribute('src', `${BACKEND_URL}/terminos-y-condiciones`);
+  await expect(
+    page.frameLocator('iframe').getByRole('heading', { name: 'Términos y condiciones' }),
+  ).toBeVisible();
 });
 
 /** Every control of the route has a name and a finger-sized target. */

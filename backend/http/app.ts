@@ -19,7 +19,8 @@ import { tokeniserRoute } from './tokeniserRoute';
 //   POST /tokens                       card tokeniser
 //   GET  /checkout/:id, POST …/pay|cancel   hosted checkout
 //   GET  /tickets/:bookingId.pdf?key=  the tickets of a booking
-//   GET  /images/...                   placeholder pictures
+//   GET  /images/...                   placeholder pictures (line logos, place photos, banners)
+//   GET  /terminos-y-condiciones, /privacidad, /my-space/tax/profile   the operator's pages
 //   /__scenario, /__outbox, /__reset, /__users   development and tests only
 // What the framework cannot read (request line, address, body) is answered 400, a body past its
 // limit 413; anything else that fails is logged and answered 500, and the server goes on.

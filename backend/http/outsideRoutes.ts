@@ -1,10 +1,11 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Services } from '../graphql/context';
 import { autocomplete, details, directions, geocode, type WebAnswer } from '../outside/maps';
+import { OPERATOR_PAGE_PATHS, operatorPage } from '../outside/operatorSite';
 import { remoteConfigFor } from '../outside/remoteConfig';
 import { headerScopes, searchParams } from './query';
 
-// Liveness, remote configuration and the maps services the app calls beside the API.
+// Liveness, remote configuration, the maps services the app calls beside the API and the operator's pages.
 
 const maps: [string, (query: URLSearchParams) => WebAnswer][] = [
   ['/maps/api/place/autocomplete/json', autocomplete],
@@ -23,6 +24,8 @@ export function outsideRoutes(services: Services) {
         remoteConfigFor(services.settings.publicUrl, services.scenarios, scope ? [...scopes, scope] : scopes),
       );
     });
+    for (const path of OPERATOR_PAGE_PATHS)
+      app.get(path, (_request, reply) => reply.type('text/html; charset=utf-8').send(operatorPage(path)));
     for (const [path, answer] of maps)
       app.get(path, (request: FastifyRequest, reply: FastifyReply) => {
         const { status, body } = answer(searchParams(request));

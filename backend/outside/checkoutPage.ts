@@ -1,16 +1,11 @@
 import { attachPayments } from '../domain/bookings';
 import { releaseBooking } from '../domain/bookings';
 import type { World } from '../world/world';
+import { escapeHtml, htmlPage } from './htmlPage';
 
 // The hosted checkout: GET /checkout/:preferenceId shows the amount with "Pagar" and "Cancelar";
 // either posts back here and is then sent on to the return link the checkout was started with.
 // Paying confirms the booking and its payment.
-
-const escapeHtml = (s: string) =>
-  s.replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
-  );
 
 const money = (cents: number) =>
   new Intl.NumberFormat('es-MX', { style: 'currency', currency: 'MXN' }).format(cents / 100);
@@ -40,15 +35,11 @@ export function checkoutPage(world: World, preferenceId: string): { status: numb
   };
 }
 
-function page(title: string, body: string): string {
-  return `<!doctype html>
-<html lang="es"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(title)}</title>
-<style>body{font-family:sans-serif;max-width:420px;margin:40px auto;padding:0 16px;text-align:center}
-.amount{font-size:32px;font-weight:700}button{width:100%;padding:14px;margin:8px 0;font-size:18px;border-radius:8px;border:0}
-.pay{background:#009ee3;color:#fff}.cancel{background:#eee}</style></head>
-<body><h1>${escapeHtml(title)}</h1>${body}</body></html>`;
-}
+const CHECKOUT_STYLE =
+  '.amount{font-size:32px;font-weight:700}button{width:100%;padding:14px;margin:8px 0;font-size:18px;border-radius:8px;border:0}' +
+  '.pay{background:#009ee3;color:#fff}.cancel{background:#eee}';
+
+const page = (title: string, body: string) => htmlPage(title, body, CHECKOUT_STYLE);
 
 /** Pays or cancels; answers the address to send the browser to, or none when the link is closed. */
 export function finishCheckout(world: World, preferenceId: string, outcome: 'pay' | 'cancel'): string | null {

@@ -193,7 +193,11 @@ export function bookingView(world: World, booking: Booking) {
             rating: leg.rating,
             driver:
               started || departure - now < 86_400_000
-                ? { id: `DRV-${trip.id}`, name: pick(DRIVERS, trip.id), photoPath: null }
+                ? {
+                    id: `DRV-${trip.id}`,
+                    name: pick(DRIVERS, trip.id),
+                    photoPath: `/images/drivers/DRV-${trip.id}.svg`,
+                  }
                 : null,
             vehicle: {
               id: `VEH-${trip.id}`,

@@ -395,7 +395,7 @@ function station(
     address: address('cdmx', line1, line2, zipCode),
     latitude,
     longitude,
-    photoPath: null,
+    photoPath: `/images/places/${id}.svg`,
   };
 }
 
@@ -419,7 +419,7 @@ function teamStation(
     address: address('qro', line1, line2, zipCode),
     latitude,
     longitude,
-    photoPath: null,
+    photoPath: `/images/places/${id}.svg`,
     companyId,
   };
 }

@@ -11,8 +11,9 @@ import {
   SETTINGS_PAGE_HEADER,
   SettingsPageLayout,
 } from '@/account/components/SettingsPageLayout';
-import { legalPageAddress, PRIVACY_PATH, TERMS_PATH, versionLabel } from '@/account/shared/helpLinks';
+import { PRIVACY_PATH, TERMS_PATH, versionLabel } from '@/account/shared/helpLinks';
 import { logSettingsInteraction, logSettingsScreenView } from '@/account/shared/settingsAnalytics';
+import { operatorPageAddress } from '@/shell/home/terms/termsAddress';
 import { useNavigator } from '@/shell/navigation';
 import { bodyTextStyle, headlineTextStyle } from '@/ui_kit/theme';
 
@@ -25,7 +26,7 @@ export function HelpScreen() {
   const openLegalPage = (action: string, path: string) => () => {
     logSettingsInteraction(action);
     logSettingsScreenView(action);
-    const address = legalPageAddress(path);
+    const address = operatorPageAddress(path);
     if (address) void navigator.push('web_view_screen', address);
   };
 

@@ -8,13 +8,3 @@ export const TERMS_PATH = '/terminos-y-condiciones';
 export function versionLabel(environment: string = readEnv('ENVIRONMENT')): string {
   return environment === 'production' ? APP_VERSION : `${APP_VERSION}-dev`;
 }
-
-/** An https page of the operator's site (`DOMAIN_URL`); null when that setting names no host. */
-export function legalPageAddress(path: string, domainUrl: string = readEnv('DOMAIN_URL')): string | null {
-  try {
-    const host = new URL(domainUrl).host;
-    return host === '' ? null : `https://${host}${path}`;
-  } catch {
-    return null;
-  }
-}

@@ -37,7 +37,7 @@ describe('the content security policy', () => {
       'default-src': ["'self'"],
       'script-src': ["'self'"],
       'style-src': ["'self'", "'unsafe-inline'"],
-      'img-src': ["'self'", 'data:', 'blob:', 'https:', 'https://api.rutaro.mx'],
+      'img-src': ["'self'", 'data:', 'blob:', 'https:', 'https://api.rutaro.mx', 'https://www.rutaro.mx'],
       'font-src': ["'self'"],
       'connect-src': ["'self'", 'https://api.rutaro.mx'],
       'frame-src': ['https://www.rutaro.mx'],
@@ -115,6 +115,18 @@ describe('the content security policy', () => {
       { mapsServicesUrl: 'https://maps.googleapis.com/maps/api' },
       'connect-src',
       ["'self'", 'https://api.rutaro.mx', 'https://maps.googleapis.com'],
+    ],
+    [
+      'an operator site on this machine as its pictures',
+      { operatorUrl: 'http://127.0.0.1:4100' },
+      'img-src',
+      ["'self'", 'data:', 'blob:', 'https:', 'https://api.rutaro.mx', 'http://127.0.0.1:4100'],
+    ],
+    [
+      'an operator site on this machine as the only frames',
+      { operatorUrl: 'http://127.0.0.1:4100' },
+      'frame-src',
+      ['http://127.0.0.1:4100'],
     ],
     ['no operator site as no frames at all', { operatorUrl: '' }, 'frame-src', ["'none'"]],
     [

@@ -2,7 +2,7 @@
 export interface ContentPolicySources {
   /** `API_URL`; the remote-configuration stand-in and its banner images answer on the same origin. */
   readonly apiUrl: string;
-  /** `DOMAIN_URL`: the operator's site, the only pages the web-view screen frames. */
+  /** `DOMAIN_URL`: the operator's site, whose pictures the app shows and the only pages it frames. */
   readonly operatorUrl: string;
   /** `CARD_TOKENIZER_URL`: the card gateway's token service, which the payment screens call. */
   readonly cardTokenizerUrl: string;
@@ -72,14 +72,15 @@ function originOf(address: string): string[] {
  */
 export function contentSecurityPolicy(sources: ContentPolicySources): string {
   const api = originOf(sources.apiUrl);
+  const operator = originOf(sources.operatorUrl);
   const directives: Record<Directive, string[]> = {
     'default-src': ["'self'"],
     'script-src': ["'self'"],
     // The style engine writes style elements and style attributes while the app runs.
     'style-src': ["'self'", "'unsafe-inline'"],
-    // Banner images come from remote configuration, on whatever https host it names; codes are drawn to data
-    // and blob addresses.
-    'img-src': ["'self'", 'data:', 'blob:', 'https:', ...api],
+    // Banner images come from remote configuration, on whatever https host it names; logos and photos from the
+    // operator's site; codes are drawn to data and blob addresses.
+    'img-src': ["'self'", 'data:', 'blob:', 'https:', ...api, ...operator],
     'font-src': ["'self'"],
     'connect-src': [
       "'self'",
@@ -87,7 +88,7 @@ export function contentSecurityPolicy(sources: ContentPolicySources): string {
       ...originOf(sources.cardTokenizerUrl),
       ...originOf(sources.mapsServicesUrl),
     ],
-    'frame-src': originOf(sources.operatorUrl),
+    'frame-src': operator,
     'object-src': ["'none'"],
     'base-uri': ["'none'"],
   };

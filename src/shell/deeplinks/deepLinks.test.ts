@@ -7,6 +7,8 @@ import {
   routeAfterTokenSignIn,
   unilinkErrorRoute,
 } from './deepLinks';
+import { APP_WEB_HOST } from './linkHosts';
+import { mercadoPagoRedirectsFor } from '@/model/booking/checkout';
 
 const url = (text: string) => new URL(text);
 
@@ -51,6 +53,17 @@ describe('classifyDeepLink', () => {
     ['https://www.rutaro.mx/mercado-pago-success?x=1', 'mercadoPagoSuccess'],
     ['https://www.rutaro.mx/promo', 'none'],
   ])('%s → %s', (link, action) => expect(classifyDeepLink(url(link))).toBe(action));
+});
+
+describe('the return addresses of the hosted checkout', () => {
+  it('are links the app opens, each on its own road', () => {
+    const { failure, success } = mercadoPagoRedirectsFor(APP_WEB_HOST);
+    const roads = [failure, success].map((link) => {
+      const accepted = acceptDeepLink(link, { matchesPaths: true });
+      return accepted && classifyDeepLink(accepted);
+    });
+    expect(roads).toEqual(['mercadoPagoFailure', 'mercadoPagoSuccess']);
+  });
 });
 
 describe('campaignOfLink', () => {

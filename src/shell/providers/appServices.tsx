@@ -14,6 +14,7 @@ import { TeamsRepository } from '@/shell/repositories/TeamsRepository';
 import { UserBookingsRepository } from '@/shell/repositories/UserBookingsRepository';
 import { UserRepository } from '@/shell/repositories/UserRepository';
 import { WalletRepository } from '@/shell/repositories/WalletRepository';
+import { APP_WEB_HOST } from '@/shell/deeplinks/linkHosts';
 import { readEnv } from '@/shell/startup/Env';
 import { provided } from './provided';
 
@@ -54,14 +55,6 @@ export interface AppServicesInputs {
   readonly platform: Pick<Platform, 'device' | 'timeZones' | 'loadGeolocation'>;
 }
 
-function operatorHost(): string {
-  try {
-    return new URL(readEnv('DOMAIN_URL')).host;
-  } catch {
-    return '';
-  }
-}
-
 /** Builds the provided objects; the repositories hold the main client and nothing else of the app. */
 export function createAppServices(inputs: AppServicesInputs): AppServices {
   const client = inputs.apiClient;
@@ -80,7 +73,7 @@ export function createAppServices(inputs: AppServicesInputs): AppServices {
     cityPlacesRepository: new CityPlacesRepository(client),
     cityRoutesRepository: new CityRoutesRepository(client, { salesChannelId }),
     checkoutRepository: new CheckoutRepository(client, {
-      mercadoPagoRedirects: mercadoPagoRedirectsFor(operatorHost()),
+      mercadoPagoRedirects: mercadoPagoRedirectsFor(APP_WEB_HOST),
     }),
     mobileLineRepository: new MobileLineRepository(client),
     teamsRepository: new TeamsRepository(client, { salesChannelId, device, timeZones }),

@@ -12,9 +12,11 @@ const appAnalytics: ScreenViewLogger = {
   },
 };
 
-// The operator's site of the configuration (DOMAIN_URL), or nothing before it is loaded.
+// The operator's site of the configuration (DOMAIN_URL), or nothing before it is loaded; outside production
+// that site may be the stand-in on this machine, over plain http.
 function configuredPolicy(): WebViewPolicy {
-  return { allowedHosts: appEnv.isLoaded ? hostsOf([appEnv.read('DOMAIN_URL')]) : [] };
+  if (!appEnv.isLoaded) return { allowedHosts: [] };
+  return { allowedHosts: hostsOf([appEnv.read('DOMAIN_URL')]), allowLoopbackHttp: !appEnv.isProduction };
 }
 
 /** Gives the kit's views what they take from the app: its analytics and the pages its web view shows. */

@@ -56,7 +56,9 @@ describe('Env', () => {
         'CITY_MAP_RENDERER',
       ].sort(),
     );
-    expect(entries.get('DOMAIN_URL')).toMatch(/^https:\/\//);
+    // The operator's site may be this machine's stand-in only where start-up lets a backend be.
+    const domain = entries.get('DOMAIN_URL') ?? '';
+    expect(checkedServiceUrl('DOMAIN_URL', domain, entries.get('ENVIRONMENT') === 'production')).toBe(domain);
   });
 });
 

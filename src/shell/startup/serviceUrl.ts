@@ -2,6 +2,11 @@ import { isProduction, readEnv } from './Env';
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
+/** Plain http is for this machine only, and never in production. */
+export function allowsPlainHttp(url: URL, production: boolean): boolean {
+  return url.protocol === 'http:' && !production && LOOPBACK.has(url.hostname);
+}
+
 /**
  * A backend, remote-configuration or link address the app may talk to: https always, plain http only to this
  * machine and never in production. Anything else stops start-up rather than sending a session in the clear.
@@ -14,7 +19,7 @@ export function checkedServiceUrl(name: string, value: string, production: boole
     throw new Error(`${name} is not an address: "${value}"`);
   }
   if (url.protocol === 'https:') return value;
-  if (url.protocol === 'http:' && !production && LOOPBACK.has(url.hostname)) return value;
+  if (allowsPlainHttp(url, production)) return value;
   throw new Error(
     `${name} must use https${production ? ' in production' : ' unless it points at this machine'}`,
   );
