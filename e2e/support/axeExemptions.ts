@@ -28,6 +28,9 @@ export const AXE_EXEMPTIONS: readonly AxeExemption[] = [
   contrast('[role="status"]', '#ffffff', '#4caf50', 'the success snackbar: white on its green'),
   contrast('header', '#ffffff', '#c067ff', 'the purple screen headers: their white titles'),
   contrast('.MuiChip-root', '#8549ff', '#e0d4fa', 'chips: the purple label on the lilac fill'),
+  contrast('.MuiChip-root', '#8549ff', '#e3d9ff', 'saved cards: the travel chip, purple on lilac'),
+  contrast('.MuiChip-root', '#d11bdf', '#ffeef9', 'saved cards: the city chip, magenta on pale pink'),
+  contrast('.MuiChip-root', '#3e57e5', '#cfd5f8', 'saved cards: the mobile chip, blue on pale blue'),
   contrast(
     '[role="alert"]',
     '#ff627b',

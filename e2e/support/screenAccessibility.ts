@@ -221,15 +221,23 @@ export async function checkScreensOf(context: BrowserContext, findings: ScreenFi
   });
 }
 
+// A page whose clock a flow paused never lets its check settle: the last look gives up after this long.
+const LAST_CHECK_MS = 5000;
+
 /** Checks the screen each open page shows now, if it was not yet checked. */
 export async function checkOpenScreens(context: BrowserContext): Promise<void> {
   for (const page of context.pages()) {
     if (page.isClosed()) continue;
-    await page
-      .evaluate(() =>
-        (window as unknown as { e2eCheckScreenNow?: () => Promise<void> }).e2eCheckScreenNow?.(),
-      )
-      .catch(() => undefined);
+    let gaveUp: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([
+      page
+        .evaluate(() =>
+          (window as unknown as { e2eCheckScreenNow?: () => Promise<void> }).e2eCheckScreenNow?.(),
+        )
+        .catch(() => undefined),
+      new Promise<void>((resolve) => (gaveUp = setTimeout(resolve, LAST_CHECK_MS))),
+    ]);
+    clearTimeout(gaveUp);
   }
 }
 

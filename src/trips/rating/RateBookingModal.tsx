@@ -464,7 +464,7 @@ export function RateBookingModal({ bookingId, onRated }: RateBookingModalProps) 
   }
 
   return (
-    <ModalSheet onDismiss={() => navigator.remove(route.key)} labelledBy="rate_booking_modal.title">
+    <ModalSheet onDismiss={() => navigator.remove(route.key)} label={t('settings.rate_booking_modal.title')}>
       <Box data-testid="rate_booking_modal">{content}</Box>
     </ModalSheet>
   );

@@ -16,7 +16,13 @@ export function CardDomainChip({ domain }: { readonly domain: PaymentMethodDomai
     <Chip
       size="small"
       label={t(chip.label)}
-      sx={{ border: 'none', color: chip.colour, backgroundColor: chip.background, fontWeight: 600 }}
+      sx={{
+        border: 'none',
+        backgroundColor: chip.background,
+        fontWeight: 600,
+        // The label, not the chip, carries the text colour the kit's chips set.
+        '& .MuiChip-label': { color: chip.colour },
+      }}
     />
   );
 }

@@ -24,7 +24,8 @@ export function SavedCardsList({ cards }: { readonly cards: readonly UserPayment
           {cards.map((card) => (
             <Fragment key={card.id}>
               <WalletCardRow card={card} />
-              <Divider />
+              {/* A rule between rows, not an item of the list. */}
+              <Divider role="presentation" />
             </Fragment>
           ))}
         </Box>
