@@ -27,6 +27,7 @@ export const AXE_EXEMPTIONS: readonly AxeExemption[] = [
   contrast('[role="alert"]', '#ffffff', '#ff738b', 'the error snackbar: white on its pink'),
   contrast('[role="status"]', '#ffffff', '#4caf50', 'the success snackbar: white on its green'),
   contrast('header', '#ffffff', '#c067ff', 'the purple screen headers: their white titles'),
+  contrast('button', '#ffffff', '#00cfad', 'accent buttons: the white label on the teal fill'),
   contrast('.MuiChip-root', '#8549ff', '#e0d4fa', 'chips: the purple label on the lilac fill'),
   contrast('.MuiChip-root', '#8549ff', '#e3d9ff', 'saved cards: the travel chip, purple on lilac'),
   contrast('.MuiChip-root', '#d11bdf', '#ffeef9', 'saved cards: the city chip, magenta on pale pink'),

@@ -246,6 +246,8 @@ export function PlacesAutocompleteModal({
         role="region"
         aria-label={t('city.places_autocomplete_modal.title')}
         aria-busy={state.remotePlaces.case === 'fetching' || undefined}
+        // Scrolled by keyboard too, also while it holds no control (a loader, a message).
+        tabIndex={0}
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: 2 }}
       >
         {state.currentPlace && state.query === '' && state.activeIndex === 0 && (
