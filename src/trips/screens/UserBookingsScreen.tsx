@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
-import { useCallback, useEffect } from 'react';
+import { memo, useCallback, useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ButtonType, type UserBookingsType } from '@/model/enums';
+import { ButtonType, UserBookingsType } from '@/model/enums';
 import type { UserBookingOutput } from '@/model/user/userBookings';
 import { goToMainScreen, useNavigator } from '@/shell/navigation';
 import { UserBookingsRepositoryScope } from '@/shell/providers/appServices';
@@ -35,6 +35,46 @@ const EMPTY_TITLES: Readonly<Record<UserBookingsType['name'], string>> = {
   cancelled: 'settings.bookings_screen.empty_cancelled_bookings',
 };
 
+interface BookingRowProps {
+  readonly booking: UserBookingOutput;
+  readonly tab: UserBookingsType;
+  readonly now: Date;
+  readonly language: string;
+  readonly onOpen: (booking: UserBookingOutput, tab: UserBookingsType) => void;
+  readonly onInvoice: (booking: UserBookingOutput) => void;
+}
+
+// Memoised on stable props: the list draws its rows again on every scroll step and measurement.
+const BookingRow = memo(function BookingRow({
+  booking,
+  tab,
+  now,
+  language,
+  onOpen,
+  onInvoice,
+}: BookingRowProps) {
+  const { t } = useTranslation();
+  const rules = new UserBookingRules(booking, now);
+  const route = routeTexts(rules);
+  const tag = bookingTagKey(rules);
+  return (
+    <BookingCard
+      kind={bookingTypeOf(booking)}
+      reservationCode={rules.reservationCode}
+      origin={route.origin}
+      destination={route.destination}
+      dates={bookingCardDates(rules.legDepartureTimes, language)}
+      price={rules.activeTotal}
+      isTaxInvoiceable={booking.isTaxInvoiceable}
+      isCancelled={rules.isCancelled}
+      tag={tag ? t(tag) : ''}
+      onOpen={() => onOpen(booking, tab)}
+      onInvoice={() => onInvoice(booking)}
+      viewKey={`user_bookings_screen.booking_${booking.id}`}
+    />
+  );
+});
+
 /** The user's bookings of every product in three tabs, each card opening its rating, e-ticket or details. */
 export function UserBookingsScreen() {
   const { t, i18n } = useTranslation();
@@ -44,55 +84,47 @@ export function UserBookingsScreen() {
   const state = useControllerState(controller);
   const load = useCallback(() => controller.loadUserBookings(), [controller]);
   useEffect(() => void load(), [load]);
-  const now = new Date();
 
-  const openBooking = (booking: UserBookingOutput, tab: UserBookingsType) => {
-    const opening = bookingOpening(new UserBookingRules(booking), controller.state.ratedTrips, tab);
-    switch (opening.kind) {
-      case 'rating':
-        void openRatingSheet(
-          navigator,
-          booking.id,
-          (key) => controller.markTripRated(key),
-          t('errors.general_message'),
-        );
-        return;
-      case 'eticket':
-        logTripsInteraction({ category: 'bookings', action: 'booking-detail' });
-        void navigator.push('eticket_screen', booking);
-        return;
-      case 'details':
-        void navigator.push('booking_details_screen', { title: t(opening.titleKey), bookingId: booking.id });
-    }
-  };
-
-  const card = (booking: UserBookingOutput, tab: UserBookingsType) => {
-    const rules = new UserBookingRules(booking, now);
-    const route = routeTexts(rules);
-    const tag = bookingTagKey(rules);
-    return (
-      <BookingCard
-        kind={bookingTypeOf(booking)}
-        reservationCode={rules.reservationCode}
-        origin={route.origin}
-        destination={route.destination}
-        dates={bookingCardDates(rules.legDepartureTimes, i18n.language)}
-        price={rules.activeTotal}
-        isTaxInvoiceable={booking.isTaxInvoiceable}
-        isCancelled={rules.isCancelled}
-        tag={tag ? t(tag) : ''}
-        onOpen={() => openBooking(booking, tab)}
-        onInvoice={() =>
-          void navigator.push('web_view_screen', taxInvoiceAddress(readEnv('DOMAIN_URL'), booking.id))
-        }
-        viewKey={`user_bookings_screen.booking_${booking.id}`}
-      />
-    );
-  };
+  const openBooking = useCallback(
+    (booking: UserBookingOutput, tab: UserBookingsType) => {
+      const opening = bookingOpening(new UserBookingRules(booking), controller.state.ratedTrips, tab);
+      switch (opening.kind) {
+        case 'rating':
+          void openRatingSheet(
+            navigator,
+            booking.id,
+            (key) => controller.markTripRated(key),
+            t('errors.general_message'),
+          );
+          return;
+        case 'eticket':
+          logTripsInteraction({ category: 'bookings', action: 'booking-detail' });
+          void navigator.push('eticket_screen', booking);
+          return;
+        case 'details':
+          void navigator.push('booking_details_screen', {
+            title: t(opening.titleKey),
+            bookingId: booking.id,
+          });
+      }
+    },
+    [controller, navigator, t],
+  );
+  const openInvoice = useCallback(
+    (booking: UserBookingOutput) =>
+      void navigator.push('web_view_screen', taxInvoiceAddress(readEnv('DOMAIN_URL'), booking.id)),
+    [navigator],
+  );
 
   const output = state.userBookingsOutput;
+  // Split once per load: the screen draws again on every tab tap and rating, and the lists may be long.
+  const tabs = useMemo(() => {
+    const now = new Date();
+    const bookings = output.case === 'success' ? output.value.userBookings : [];
+    return { now, lists: UserBookingsType.values.map((type) => bookingsOfTab(bookings, type, now)) };
+  }, [output]);
   const page = (type: UserBookingsType) => {
-    const bookings = bookingsOfTab(output.case === 'success' ? output.value.userBookings : [], type, now);
+    const bookings = tabs.lists[type.index] ?? [];
     if (bookings.length === 0) {
       return (
         <MessageView
@@ -107,7 +139,16 @@ export function UserBookingsScreen() {
       <BookingsList
         items={bookings}
         itemKey={(booking) => booking.id}
-        renderItem={(booking) => card(booking, type)}
+        renderItem={(booking) => (
+          <BookingRow
+            booking={booking}
+            tab={type}
+            now={tabs.now}
+            language={i18n.language}
+            onOpen={openBooking}
+            onInvoice={openInvoice}
+          />
+        )}
         onRefresh={load}
       />
     );
