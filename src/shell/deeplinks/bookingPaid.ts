@@ -3,7 +3,8 @@ import type { OperationFailure } from '@/model/result';
 import { failureStatusCode, isBackendRefusal } from '@/shell/repositories/core/failureDetails';
 import type { UserBookingsRepository } from '@/shell/repositories/UserBookingsRepository';
 
-type BookingReader = Pick<UserBookingsRepository, 'getUserBooking'>;
+/** What reading a booking back needs of the bookings repository. */
+export type BookingReader = Pick<UserBookingsRepository, 'getUserBooking'>;
 
 /**
  * What the backend says of a booking being paid: `paid` (a payment with the status "paid"), `payable` (not

@@ -40,7 +40,8 @@ import {
   withSelectedSeat,
 } from '@/travel/state/bookingTrips';
 import { appAnalytics, type BookingAnalytics } from './bookingAnalytics';
-import type { BookingReader, TokenizeCard } from './checkoutTravelBooking';
+import type { BookingReader } from '@/shell/deeplinks/bookingPaid';
+import type { TokenizeCard } from './checkoutTravelBooking';
 
 const bookingDocuments = lazyDocuments(() => import('@/shell/repositories/cityBookingRepositoryDocuments'));
 

@@ -9,9 +9,8 @@ import {
 } from '@/model/booking';
 import { ConfirmationModality, TokenType } from '@/model/enums';
 import { AsyncResult, Result } from '@/model/result';
-import { paidDespiteFailure } from '@/shell/deeplinks/bookingPaid';
+import { paidDespiteFailure, type BookingReader } from '@/shell/deeplinks/bookingPaid';
 import type { CheckoutRepository } from '@/shell/repositories/CheckoutRepository';
-import type { UserBookingsRepository } from '@/shell/repositories/UserBookingsRepository';
 import type { BookingState } from '@/travel/state/booking';
 import {
   allTickets,
@@ -23,8 +22,6 @@ import {
 
 /** The card gateway: a one-time token for the card, or "" when it could not make one. */
 export type TokenizeCard = (data: CardTokenizationData, type: TokenType) => Promise<string>;
-
-export type BookingReader = Pick<UserBookingsRepository, 'getUserBooking'>;
 
 /** What the checkout reads and writes of the booking controller. */
 export interface CheckoutContext {
